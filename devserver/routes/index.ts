@@ -1,0 +1,4 @@
+// Each module registers the operations of one area.
+import './auth'
+import './map'
+import './dev'

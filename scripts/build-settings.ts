@@ -1,0 +1,61 @@
+/**
+ * Build settings of the app. Every value the app needs from outside (hosts, keys,
+ * identifiers) comes in here as a VITE_* variable; nothing secret is compiled in.
+ * Without hosts the build points at the local back end (devserver).
+ */
+export const LOCAL_ORIGIN = 'http://127.0.0.1:8787'
+export const LOCAL_MAP_KEY = 'LOCAL-DEVSV-00000-00000-00000-00000'
+
+export interface BuildContext {
+  command: 'build' | 'serve'
+  mode: string
+}
+
+export interface ResolvedSettings {
+  values: Record<string, string>
+  define: Record<string, string>
+  warnings: string[]
+}
+
+const ORIGIN = /^https?:\/\/[^/\s?#]+$/
+
+/** Each setting: its default and whether it is a scheme-and-host origin. */
+const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string; origin?: boolean }> = {
+  VITE_API_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
+  VITE_ADMIN_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
+  VITE_SERVER_SET: { fallback: () => 'prod' },
+  VITE_DEV_API_ORIGIN: { fallback: (v) => v.VITE_API_ORIGIN, origin: true },
+  VITE_DEV_ADMIN_ORIGIN: { fallback: (v) => v.VITE_ADMIN_ORIGIN, origin: true },
+  VITE_MAP_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
+  VITE_MAP_KEY: { fallback: () => LOCAL_MAP_KEY },
+  VITE_WECHAT_APPID: { fallback: () => '' },
+  VITE_DEFAULT_AVATAR: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/default-avatar.png` },
+  VITE_REQUEST_TIMEOUT: { fallback: () => '60000' },
+  VITE_CHAT_URL: { fallback: () => '' },
+}
+
+export function resolveBuildSettings(env: Record<string, string | undefined>, ctx: BuildContext): ResolvedSettings {
+  const values: Record<string, string> = {}
+  const warnings: string[] = []
+  for (const [name, rule] of Object.entries(SETTINGS)) {
+    const given = env[name]?.trim()
+    const value = given ? given : rule.fallback(values)
+    if (!given && rule.origin && ctx.command === 'build' && ctx.mode === 'production' && (name === 'VITE_API_ORIGIN' || name === 'VITE_ADMIN_ORIGIN')) {
+      warnings.push(`${name} is not set: this build talks to the local back end at ${value}`)
+    }
+    if (rule.origin && !ORIGIN.test(value)) {
+      throw new Error(`${name} must be a scheme and host such as https://api.example.com (got "${value}")`)
+    }
+    values[name] = value
+  }
+  if (values.VITE_SERVER_SET !== 'prod' && values.VITE_SERVER_SET !== 'prodDev') {
+    throw new Error(`VITE_SERVER_SET must be "prod" or "prodDev" (got "${values.VITE_SERVER_SET}")`)
+  }
+  if (!/^[1-9][0-9]*$/.test(values.VITE_REQUEST_TIMEOUT)) {
+    throw new Error(`VITE_REQUEST_TIMEOUT must be a whole number of milliseconds (got "${values.VITE_REQUEST_TIMEOUT}")`)
+  }
+  for (const warning of warnings) console.warn(`\n[velmora] ${warning}\n`)
+  const define: Record<string, string> = {}
+  for (const [name, value] of Object.entries(values)) define[`import.meta.env.${name}`] = JSON.stringify(value)
+  return { values, define, warnings }
+}

@@ -1,0 +1,58 @@
+// Draws the app's small PNG icons (tab bar, login, menu grid) with plain shapes.
+// Run: npx tsx scripts/make-images.ts  (the PNGs are committed; run again after a change here)
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { encodePng, hex, inCircle, inRect, inRing, inTriangle } from '../devserver/core/png'
+
+type Shape = (x: number, y: number) => boolean
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'static')
+
+const shapes: Record<string, Shape> = {
+  home: (x, y) => inTriangle(x, y, [0.5, 0.12], [0.1, 0.48], [0.9, 0.48]) || (inRect(x, y, 0.2, 0.46, 0.8, 0.88) && !inRect(x, y, 0.42, 0.62, 0.58, 0.88)),
+  grid: (x, y) => [[0.12, 0.12], [0.54, 0.12], [0.12, 0.54], [0.54, 0.54]].some(([a, b]) => inRect(x, y, a, b, a + 0.34, b + 0.34)),
+  cart: (x, y) => inRect(x, y, 0.08, 0.16, 0.22, 0.24) || inTriangle(x, y, [0.2, 0.22], [0.9, 0.28], [0.78, 0.62]) || inTriangle(x, y, [0.2, 0.22], [0.3, 0.62], [0.78, 0.62]) || inCircle(x, y, 0.34, 0.8, 0.08) || inCircle(x, y, 0.74, 0.8, 0.08),
+  user: (x, y) => inCircle(x, y, 0.5, 0.32, 0.2) || (inCircle(x, y, 0.5, 0.95, 0.42) && y < 0.9),
+  phone: (x, y) => inRect(x, y, 0.3, 0.1, 0.7, 0.9) && !inRect(x, y, 0.36, 0.18, 0.64, 0.74),
+  lock: (x, y) => inRect(x, y, 0.2, 0.45, 0.8, 0.9) || inRing(x, y, 0.5, 0.42, 0.24, 0.08) && y < 0.45,
+  heart: (x, y) => inCircle(x, y, 0.34, 0.38, 0.2) || inCircle(x, y, 0.66, 0.38, 0.2) || inTriangle(x, y, [0.15, 0.45], [0.85, 0.45], [0.5, 0.88]),
+  ticket: (x, y) => inRect(x, y, 0.1, 0.28, 0.9, 0.72) && !inCircle(x, y, 0.1, 0.5, 0.1) && !inCircle(x, y, 0.9, 0.5, 0.1),
+  crown: (x, y) => inRect(x, y, 0.15, 0.6, 0.85, 0.8) || inTriangle(x, y, [0.15, 0.62], [0.15, 0.25], [0.4, 0.62]) || inTriangle(x, y, [0.35, 0.62], [0.5, 0.2], [0.65, 0.62]) || inTriangle(x, y, [0.6, 0.62], [0.85, 0.25], [0.85, 0.62]),
+  coin: (x, y) => inRing(x, y, 0.5, 0.5, 0.38, 0.1) || inRect(x, y, 0.44, 0.3, 0.56, 0.7),
+  calendar: (x, y) => (inRect(x, y, 0.14, 0.2, 0.86, 0.86) && !inRect(x, y, 0.22, 0.38, 0.78, 0.78)) || inRect(x, y, 0.3, 0.1, 0.38, 0.26) || inRect(x, y, 0.62, 0.1, 0.7, 0.26),
+  pin: (x, y) => (inCircle(x, y, 0.5, 0.38, 0.26) && !inCircle(x, y, 0.5, 0.38, 0.1)) || inTriangle(x, y, [0.27, 0.5], [0.73, 0.5], [0.5, 0.9]),
+  wallet: (x, y) => (inRect(x, y, 0.12, 0.26, 0.88, 0.8) && !inRect(x, y, 0.62, 0.44, 0.8, 0.6)),
+  share: (x, y) => inCircle(x, y, 0.25, 0.5, 0.12) || inCircle(x, y, 0.72, 0.25, 0.12) || inCircle(x, y, 0.72, 0.75, 0.12) || (Math.abs((y - 0.5) + 0.53 * (x - 0.25)) < 0.04 && x > 0.25 && x < 0.72) || (Math.abs((y - 0.5) - 0.53 * (x - 0.25)) < 0.04 && x > 0.25 && x < 0.72),
+  shield: (x, y) => inRect(x, y, 0.2, 0.15, 0.8, 0.5) || inTriangle(x, y, [0.2, 0.5], [0.8, 0.5], [0.5, 0.9]),
+  doc: (x, y) => inRect(x, y, 0.22, 0.1, 0.78, 0.9) && !(inRect(x, y, 0.32, 0.3, 0.68, 0.36) || inRect(x, y, 0.32, 0.48, 0.68, 0.54) || inRect(x, y, 0.32, 0.66, 0.58, 0.72)),
+  block: (x, y) => inRing(x, y, 0.5, 0.5, 0.38, 0.09) || (Math.abs((x - 0.5) - (y - 0.5)) < 0.06 && inCircle(x, y, 0.5, 0.5, 0.36)),
+}
+
+function write(rel: string, size: number, shape: string, color: string) {
+  const file = join(root, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  const fill = hex(color)
+  writeFileSync(file, encodePng(size, size, (x, y) => (shapes[shape](x, y) ? fill : null)))
+}
+
+const tabs = ['home', 'grid', 'cart', 'user']
+tabs.forEach((shape, i) => {
+  write(`images/${i + 1}-001.png`, 81, shape, '#282828')
+  write(`images/${i + 1}-002.png`, 81, shape, '#fc4141')
+})
+write('images/phone_1.png', 48, 'phone', '#999999')
+write('images/code_2.png', 48, 'lock', '#999999')
+
+// Login picture: a red badge with a white bag.
+mkdirSync(join(root, 'images'), { recursive: true })
+const loginFile = join(root, 'images/login.png')
+writeFileSync(loginFile, encodePng(240, 240, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null
+  const bag = inRect(x, y, 0.3, 0.4, 0.7, 0.76) || (inRing(x, y, 0.5, 0.4, 0.13, 0.04) && y < 0.4)
+  return bag ? [255, 255, 255, 255] : hex('#e93323')
+}))
+
+const menuIcons: Record<string, string> = { icon1: 'heart', icon3: 'ticket', icon4: 'crown', icon5: 'coin', icon6: 'calendar', icon7: 'pin', icon9: 'wallet', icon11: 'share', icon13: 'shield', icon14: 'doc', icon15: 'block' }
+for (const [name, shape] of Object.entries(menuIcons)) write(`icon/${name}.png`, 64, shape, '#e93323')
+console.log('icons written to', root)

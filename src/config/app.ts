@@ -1,0 +1,30 @@
+/** App settings fixed at build time. */
+const env = import.meta.env
+
+/** Base headers of every request through the request client. */
+export const HEADERPARAMS: Readonly<Record<string, string>> = {
+  'content-type': 'application/json',
+}
+
+/** Value of the "terminal" request header. */
+export const TERMINAL = 'app'
+
+/** Time-out of every request, ms. */
+export const REQUEST_TIMEOUT = Number(env.VITE_REQUEST_TIMEOUT) || 60000
+
+/** The web map service (reverse geocoding, place suggestions). */
+export const MAP_SERVICE = {
+  origin: env.VITE_MAP_ORIGIN,
+  key: env.VITE_MAP_KEY,
+} as const
+
+/** The app's WeChat identifier. */
+export const WECHAT_APPID = env.VITE_WECHAT_APPID
+
+/** Avatar sent with a WeChat sign-in. */
+export const DEFAULT_AVATAR = env.VITE_DEFAULT_AVATAR
+
+export const APP_NAME = 'Velmora'
+
+/** Customer-service chat address (after-sales refusal panel). */
+export const CHAT_URL = env.VITE_CHAT_URL

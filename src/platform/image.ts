@@ -1,0 +1,43 @@
+import { callStub } from './stubs'
+
+/** Lets the member pick pictures; resolves with their local paths (empty when given up). */
+export function chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]> {
+  return new Promise((resolve) => {
+    uni.chooseImage({
+      count: options.count,
+      sizeType: ['compressed'],
+      sourceType: options.sourceType ?? ['album'],
+      success: (res) => resolve(Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]),
+      fail: () => resolve([]),
+    })
+  })
+}
+
+/** Full-screen preview of pictures, starting at `current`. */
+export function previewImage(urls: string[], current?: string | number): void {
+  if (urls.length === 0) return
+  uni.previewImage({ urls, current: current ?? 0 })
+}
+
+/** Downloads a remote picture to a local temporary file. */
+export function downloadFile(url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    uni.downloadFile({
+      url,
+      success: (res) => (res.statusCode === 200 ? resolve(res.tempFilePath) : reject({ errMsg: `downloadFile:fail ${res.statusCode}` })),
+      fail: reject,
+    })
+  })
+}
+
+/** Saves a local picture to the photo album. */
+export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  // #ifdef H5
+  return callStub<void>('saveImageToPhotosAlbum', { filePath })
+  // #endif
+  // #ifndef H5
+  return new Promise((resolve, reject) => {
+    uni.saveImageToPhotosAlbum({ filePath, success: () => resolve(), fail: reject })
+  })
+  // #endif
+}

@@ -1,0 +1,35 @@
+import { TAB_ROUTES } from '@/config/pageTable'
+
+/** Page navigation. Routes are "/pages/…" with an optional query. */
+const bare = (url: string) => url.replace(/^\//, '').split('?')[0]
+
+export const isTabRoute = (url: string) => (TAB_ROUTES as readonly string[]).includes(bare(url))
+
+function settle(run: (done: { success: () => void; fail: (e: unknown) => void }) => void): Promise<void> {
+  return new Promise((resolve, reject) => run({ success: () => resolve(), fail: reject }))
+}
+
+export const navigateTo = (url: string) => settle((cb) => uni.navigateTo({ url, ...cb }))
+export const redirectTo = (url: string) => settle((cb) => uni.redirectTo({ url, ...cb }))
+export const switchTab = (url: string) => settle((cb) => uni.switchTab({ url: url.split('?')[0], ...cb }))
+export const reLaunch = (url: string) => settle((cb) => uni.reLaunch({ url, ...cb }))
+export const navigateBack = (delta = 1) => settle((cb) => uni.navigateBack({ delta, ...cb }))
+
+/** Opens a route: tab pages by switching tabs, every other page pushed. */
+export const openRoute = (url: string) => (isTabRoute(url) ? switchTab(url) : navigateTo(url))
+
+/** Route of the open page without its query ("pages/…"), or '' before the first page exists. */
+export function currentRoute(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1] as { route?: string } | undefined
+  return top?.route ?? ''
+}
+
+/** The open page's query as the framework hands it over. */
+export function currentQuery(): Record<string, string | undefined> {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1] as { options?: Record<string, string | undefined> } | undefined
+  return top?.options ?? {}
+}
+
+export const pageDepth = () => getCurrentPages().length

@@ -1,0 +1,46 @@
+/**
+ * Reading replies that may be wrong in any way: the pages test `code` and show the
+ * message through these, so a missing field or a text body never breaks a page.
+ */
+export interface Envelope {
+  code?: unknown
+  msg?: unknown
+  message?: unknown
+}
+
+const asRecord = (value: unknown): Record<string, unknown> | null =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null
+
+/** `code` 1 (number or text) is success. */
+export const isOk = (reply: unknown) => Number(asRecord(reply)?.code) === 1
+
+export const codeOf = (reply: unknown) => Number(asRecord(reply)?.code)
+
+const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '')
+
+/** The reply's message (`msg`, else `message`), or the fallback. */
+export function messageOf(reply: unknown, fallback = '请求失败'): string {
+  const record = asRecord(reply)
+  if (!record) return fallback
+  return text(record.msg) || text(record.message) || fallback
+}
+
+/** The same, reading `message` first (merchant and station back ends). */
+export function adminMessageOf(reply: unknown, fallback = '请求失败'): string {
+  const record = asRecord(reply)
+  if (!record) return fallback
+  return text(record.message) || text(record.msg) || fallback
+}
+
+/** A rejection of the request client as a notice: its text, or the body's message. */
+export function failureText(reason: unknown, fallback = '请求失败'): string {
+  if (typeof reason === 'string') return text(reason) || fallback
+  return messageOf(reason, fallback)
+}
+
+/** The mall payload `return`, or the merchant/station payload `data`. */
+export const payloadOf = <T = unknown>(reply: unknown): T | undefined => asRecord(reply)?.return as T | undefined
+export const dataOf = <T = unknown>(reply: unknown): T | undefined => asRecord(reply)?.data as T | undefined
+
+/** A list payload, whatever arrived: anything that is not a list reads as empty. */
+export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])

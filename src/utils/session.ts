@@ -1,0 +1,59 @@
+/**
+ * Session checks. A member is signed in while the store holds both `token` and `userInfo`;
+ * only the back end decides that a session is over.
+ */
+import { weixinMiniUser_info } from '@/api/auth'
+import { showToast } from '@/platform/feedback'
+import { currentRoute, navigateTo } from '@/platform/navigation'
+import { setStorage } from '@/platform/storage'
+import { appStore } from '@/store/app'
+import { cacheStore } from './cache'
+import { Debounce } from './debounce'
+import { isOk } from './reply'
+import { readToken, readUserRecord } from './userRecord'
+
+export const LOGIN_ROUTE = '/pages/users/login/index'
+const MY_TAB = ['pages/user/index', '/pages/user/index']
+
+/** The login jump without the debounce. */
+export function _toLogin(): void {
+  appStore().LOGOUT()
+  cacheStore.set('login_back_url', currentRoute())
+  if (MY_TAB.includes(String(cacheStore.get('BACK_URL')))) return
+  void navigateTo(LOGIN_ROUTE).catch(() => undefined)
+}
+
+/** The login jump: a burst of calls within 800 ms opens the login page once. */
+export const toLogin = Debounce(_toLogin, 800)
+
+/** Both session keys are present (no request). */
+export const checkLogin = () => readToken() !== '' && readUserRecord() !== null
+
+async function check(loud: boolean): Promise<boolean> {
+  const token = readToken()
+  const user = readUserRecord()
+  if (!token || !user) {
+    if (loud) {
+      toLogin()
+      showToast({ title: '还没有登录！' })
+    }
+    return false
+  }
+  const reply = await weixinMiniUser_info({ sn: user.sn, token })
+  const ok = isOk(reply)
+  // The back end's record replaces the stored one even on a refusal: an empty one ends the session.
+  setStorage('userInfo', reply?.return ?? '')
+  if (!ok && loud) {
+    showToast({ title: '登录过期！' })
+    toLogin()
+  }
+  return ok
+}
+
+/** Checks the session with the back end; "run" keeps it silent. Rejects when the request fails. */
+export const isLogin = (mode?: string) => check(mode !== 'run')
+
+/** The silent check. */
+export const isLogin1 = () => check(false)
+
+export const sessionUtils = { isLogin, isLogin1, checkLogin, toLogin, _toLogin }

@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test'
+import { APP, BACKEND, corsHeaders, currentPage, fill, readStorage, resetBackend, seedStorage, signedInMember, toast } from './support'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+test('opens on the home tab with the four tabs in order and colour', async ({ page }) => {
+  await page.goto('/')
+  const items = page.locator('.uni-tabbar__item')
+  await expect(items).toHaveCount(4)
+  await expect(page.locator('.uni-tabbar__label')).toHaveText(['首页', '分类', '购物车', '我的'])
+  await expect(page.locator('.uni-tabbar__label').first()).toHaveCSS('color', 'rgb(252, 65, 65)')
+  await expect(page.locator('.uni-tabbar__label').nth(1)).toHaveCSS('color', 'rgb(40, 40, 40)')
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('Velmora')
+  await page.locator('.uni-tabbar__item').nth(3).click()
+  await expect(page.locator('.uni-tabbar__label').nth(3)).toHaveCSS('color', 'rgb(252, 65, 65)')
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('Corvinel')
+})
+
+test('asks no host but its own back ends', async ({ page, request }) => {
+  const hosts = new Set<string>()
+  page.on('request', (r) => hosts.add(new URL(r.url()).origin))
+  const member = await signedInMember(request)
+  await seedStorage(page.context(), member)
+  await page.goto('/')
+  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
+  await page.goto('/#/pages/users/login/index')
+  await expect(currentPage(page).locator('.welcome')).toHaveText('欢迎来到Velmora')
+  // the framework's delayed preloads run after 3 s
+  await page.waitForTimeout(3500)
+  expect([...hosts].filter((origin) => ![APP, BACKEND].includes(origin) && !origin.startsWith('data:'))).toEqual([])
+  // statistics are off: no device id of the framework's
+  const keys = await page.evaluate(() => Object.keys(localStorage))
+  expect(keys.filter((k) => /uni.*(stat|device|uuid)|__DC_STAT/i.test(k))).toEqual([])
+})
+
+test('a burst of lost-session replies wipes the storage and opens the login page once', async ({ page, context }) => {
+  await seedStorage(context, { token: 'stale', userInfo: { sn: 'M000001' }, home_address: '南山区' })
+  let held: (() => Promise<void>)[] = []
+  await page.route(`${BACKEND}/V1userapp_loginAccount.html`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+    held.push(() => route.fulfill({ status: 401, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 410000, msg: '登录已过期' }) }))
+    // answer the three together, while all are in flight
+    if (held.length === 3) {
+      const all = held
+      held = []
+      await Promise.all(all.map((fulfil) => fulfil()))
+    }
+  })
+  await page.goto('/#/pages/users/login/index')
+  const login = currentPage(page)
+  await fill(login, '输入手机号码', '13800138000')
+  await fill(login, '填写登录密码', '123456')
+  await login.locator('uni-checkbox').click()
+  const submit = login.locator('uni-button.submit')
+  await submit.click()
+  await submit.click()
+  await submit.click()
+  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
+  // one new login page, empty, on top of the first: one step back finds the typed number
+  await expect(currentPage(page).locator('uni-input input').first()).toHaveValue('')
+  await page.goBack()
+  await expect(currentPage(page).locator('.welcome')).toBeVisible()
+  await expect(currentPage(page).locator('uni-input input').first()).toHaveValue('13800138000')
+  expect(await readStorage(page, 'token')).toBeUndefined()
+})
+
+test('a request past the time-out ends with 请求失败 and keeps what was typed', async ({ page }) => {
+  await page.route(`${BACKEND}/V1userapp_loginAccount.html`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+    // never answered: the app's own time-out (5 s in this build) must end it
+  })
+  await page.goto('/#/pages/users/login/index')
+  const login = currentPage(page)
+  await fill(login, '输入手机号码', '13800138000')
+  await fill(login, '填写登录密码', '123456')
+  await login.locator('uni-checkbox').click()
+  await login.locator('uni-button.submit').click()
+  await expect(toast(page, '请求失败')).toBeVisible({ timeout: 9000 })
+  await expect(login.locator('uni-input input').first()).toHaveValue('13800138000')
+})

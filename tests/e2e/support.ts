@@ -1,0 +1,84 @@
+/** What the browser tests share: the local back end, storage seeding, uni's inputs and notices. */
+import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test'
+
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_PORT || '8788'}`
+export const APP = `http://127.0.0.1:${process.env.E2E_APP_PORT || '8790'}`
+
+/** Puts the local back end's seeded data back. */
+export async function resetBackend(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${BACKEND}/__dev/reset`, { data: {} })
+  expect(reply.ok()).toBe(true)
+}
+
+/** uni's H5 storage form: texts as they are, anything else as {"type", "data"}. */
+export const storageValue = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify({ type: typeof value, data: value }))
+
+/** Seeds the device storage before the app loads. */
+export async function seedStorage(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
+  const encoded = Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, storageValue(value)]))
+  await context.addInitScript((items) => {
+    if (sessionStorage.getItem('__seeded')) return
+    sessionStorage.setItem('__seeded', '1')
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+  }, encoded)
+}
+
+/** A stored value as the app reads it. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key)
+  if (raw === null) return undefined
+  try {
+    const parsed = JSON.parse(raw) as { type?: string; data?: unknown }
+    return parsed && typeof parsed === 'object' && 'type' in parsed && 'data' in parsed ? parsed.data : raw
+  } catch {
+    return raw
+  }
+}
+
+/** Signs the seeded member in against the local back end and returns token and record. */
+export async function signedInMember(request: APIRequestContext, phone = '13800138000', password = '123456') {
+  const login = await (await request.post(`${BACKEND}/V1userapp_loginAccount.html`, { data: { phone, password } })).json()
+  const { token, sn } = login.return
+  const info = await (await request.post(`${BACKEND}/v1user_info.html`, { data: { sn, token } })).json()
+  return { token: token as string, userInfo: info.return as Record<string, unknown> }
+}
+
+/** The visible page of uni's page stack. */
+export const currentPage = (page: Page) => page.locator('uni-page:visible')
+
+/** uni draws the placeholder beside the input: find the input by its placeholder text. */
+export function uniInput(scope: Page | Locator, placeholder: string): Locator {
+  const page = 'mouse' in scope ? scope : scope.page()
+  return scope.locator('uni-input:visible').filter({ has: page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
+}
+
+export async function fill(scope: Page | Locator, placeholder: string, text: string): Promise<void> {
+  await uniInput(scope, placeholder).fill(text)
+}
+
+/** A short notice with this text. */
+export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
+
+/** The modal's text and its buttons. */
+export const modal = (page: Page) => page.locator('uni-modal:visible')
+
+/** Requests to the back end with this path, as they left the app. */
+export function recordRequests(page: Page, path: string) {
+  const seen: Request[] = []
+  page.on('request', (request) => {
+    if (request.method() !== 'OPTIONS' && new URL(request.url()).pathname.endsWith(path)) seen.push(request)
+  })
+  return {
+    get all() {
+      return seen
+    },
+    bodies: () => seen.map((request) => request.postDataJSON() as Record<string, unknown>),
+  }
+}
+
+/** CORS answers for intercepted back-end requests. */
+export const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'content-type,authorization,terminal,tenant-id',
+  'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+}

@@ -1,0 +1,104 @@
+import { vi } from 'vitest'
+
+type Callbacks = { success?: (res: unknown) => void; fail?: (err: unknown) => void; complete?: () => void }
+
+export interface RecordedRequest {
+  url: string
+  method: string
+  header: Record<string, unknown>
+  data: unknown
+  timeout?: number
+}
+
+/** What the next request gets: a reply (status, data) or a transport failure. */
+export type RequestOutcome = { statusCode: number; data: unknown } | { fail: string } | ((req: RecordedRequest) => { statusCode: number; data: unknown } | { fail: string })
+
+const storage = new Map<string, unknown>()
+const requests: RecordedRequest[] = []
+const outcomes: RequestOutcome[] = []
+
+function settle(cb: Callbacks, ok: boolean, value: unknown) {
+  if (ok) cb.success?.(value)
+  else cb.fail?.(value)
+  cb.complete?.()
+}
+
+export const fakeUni = {
+  __pages: [] as { route: string; options?: Record<string, string> }[],
+  __app: { globalData: {} as Record<string, unknown> },
+  __requests: requests,
+  __outcomes: outcomes,
+  __system: { statusBarHeight: 20, windowWidth: 375 } as Record<string, number>,
+
+  getStorageSync: (key: string) => (storage.has(key) ? storage.get(key) : ''),
+  setStorageSync: (key: string, value: unknown) => void storage.set(key, value),
+  setStorage: (o: { key: string; data: unknown } & Callbacks) => {
+    storage.set(o.key, o.data)
+    settle(o, true, {})
+  },
+  removeStorageSync: (key: string) => void storage.delete(key),
+  clearStorageSync: () => storage.clear(),
+  __storage: storage,
+
+  request: vi.fn((o: RecordedRequest & Callbacks) => {
+    const recorded: RecordedRequest = { url: o.url, method: o.method, header: o.header, data: o.data, timeout: o.timeout }
+    requests.push(recorded)
+    const next = outcomes.shift() ?? { statusCode: 200, data: { code: 1, msg: 'ok', return: {} } }
+    const outcome = typeof next === 'function' ? next(recorded) : next
+    queueMicrotask(() => ('fail' in outcome ? settle(o, false, { errMsg: outcome.fail }) : settle(o, true, outcome)))
+  }),
+  uploadFile: vi.fn(),
+
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn((o: Callbacks) => settle(o, true, { confirm: true, cancel: false })),
+
+  navigateTo: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
+  redirectTo: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
+  switchTab: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
+  reLaunch: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
+  navigateBack: vi.fn((o: Callbacks) => settle(o, true, {})),
+
+  getWindowInfo: vi.fn(() => ({ statusBarHeight: fakeUni.__system.statusBarHeight, windowWidth: fakeUni.__system.windowWidth })),
+  getLocation: vi.fn((o: Callbacks) => settle(o, true, { latitude: 22.54, longitude: 113.93 })),
+  chooseImage: vi.fn((o: Callbacks) => settle(o, false, { errMsg: 'chooseImage:fail cancel' })),
+
+  $on: vi.fn(),
+  $off: vi.fn(),
+  $emit: vi.fn(),
+}
+
+export function resetFakeUni(): void {
+  storage.clear()
+  requests.length = 0
+  outcomes.length = 0
+  fakeUni.__pages = [{ route: 'pages/index/index' }]
+  fakeUni.__app = { globalData: {} }
+  fakeUni.__system = { statusBarHeight: 20, windowWidth: 375 }
+  setUserAgent(ANDROID_12)
+  for (const value of Object.values(fakeUni)) {
+    if (typeof value === 'function' && 'mockClear' in value) (value as { mockClear: () => void }).mockClear()
+  }
+}
+
+/** Queues the outcomes of the next requests, in order. */
+export const answer = (...next: RequestOutcome[]) => outcomes.push(...next)
+
+export const toasts = () => fakeUni.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
+
+let epoch = Date.UTC(2030, 0, 1)
+/** Moves the fake clock far past anything an earlier test did, so debounce windows start fresh. */
+export function freshClock(): void {
+  epoch += 3_600_000
+  vi.setSystemTime(epoch)
+}
+
+export const ANDROID_12 = 'Mozilla/5.0 (Linux; Android 12; Pixel 6) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
+export const ANDROID_13 = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36'
+export const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+
+/** The H5 build reads the platform from the browser. */
+export function setUserAgent(agent: string): void {
+  Object.defineProperty(navigator, 'userAgent', { value: agent, configurable: true })
+}

@@ -1,0 +1,44 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import uniModule from '@dcloudio/vite-plugin-uni'
+import { resolveBuildSettings } from './scripts/build-settings'
+
+// The package ships CommonJS with a default export object.
+const uni = (uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule
+
+/**
+ * The H5 framework preloads a navigation/tab shadow picture from the vendor's CDN.
+ * The app must not talk to hosts other than its own back ends and the map service,
+ * so the remote picture is dropped (our bars draw no shadow).
+ */
+function dropVendorShadow(): Plugin {
+  const remote = /url\(['"]?https:\/\/cdn[0-9]*\.(?:dcloud\.net\.cn|dcimg\.net)[^)'"]*['"]?\)/g
+  return {
+    name: 'velmora:drop-vendor-shadow',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string') {
+          file.source = file.source.replace(remote, 'none')
+        }
+      }
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
+  return {
+    plugins: [uni(), dropVendorShadow()],
+    define: settings.define,
+    server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
+  }
+})
+
+function pickViteEnv(source: NodeJS.ProcessEnv): Record<string, string> {
+  const picked: Record<string, string> = {}
+  for (const [key, value] of Object.entries(source)) {
+    if (key.startsWith('VITE_') && value !== undefined) picked[key] = value
+  }
+  return picked
+}
