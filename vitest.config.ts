@@ -30,10 +30,20 @@ function conditionalCompilation(): Plugin {
   }
 }
 
+const UNI_TAGS = new Set([
+  'view', 'text', 'image', 'scroll-view', 'swiper', 'swiper-item', 'input', 'textarea', 'button', 'checkbox', 'checkbox-group',
+  'radio', 'radio-group', 'label', 'picker', 'picker-view', 'picker-view-column', 'navigator', 'rich-text', 'canvas', 'video',
+  'map', 'form', 'switch', 'slider', 'movable-area', 'movable-view', 'cover-view', 'cover-image', 'icon', 'progress', 'web-view',
+])
+
 const settings = resolveBuildSettings({ VITE_API_ORIGIN: 'https://api.test', VITE_ADMIN_ORIGIN: 'https://admin.test', VITE_MAP_ORIGIN: 'https://map.test' }, { command: 'serve', mode: 'test' })
 
 export default defineConfig({
-  plugins: [conditionalCompilation(), vue()],
+  plugins: [
+    conditionalCompilation(),
+    // uni's built-in tags render as plain elements under test
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => UNI_TAGS.has(tag) } } }),
+  ],
   define: settings.define,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
