@@ -37,6 +37,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['tests/**/*.ts'],
+    rules: { 'vue/one-component-per-file': 'off', 'vue/component-definition-name-casing': 'off' },
+  },
+  {
     // Conditional compilation leaves one branch per target; the others read as unreachable here.
     files: ['src/platform/**/*.ts'],
     rules: { 'no-unreachable': 'off' },
