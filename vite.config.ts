@@ -25,11 +25,28 @@ function dropVendorShadow(): Plugin {
   }
 }
 
+/**
+ * On H5 the framework keeps a device id in local storage whenever anything reads the
+ * system information (it does so itself on every window resize). The id stays in memory.
+ */
+function keepDeviceIdInMemory(): Plugin {
+  const write = 'storage[UUID_KEY] = deviceId;'
+  return {
+    name: 'velmora:device-id-in-memory',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@dcloudio\/uni-h5\/dist\/uni-h5\.es\.js/.test(id)) return null
+      if (!code.includes(write)) this.error('the H5 framework no longer writes its device id as expected: review this plugin')
+      return { code: code.replace(write, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), dropVendorShadow()],
+    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory()],
     define: settings.define,
     server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
   }

@@ -25,7 +25,8 @@ test('asks no host but its own back ends', async ({ page, request }) => {
   await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
   await page.goto('/#/pages/users/login/index')
   await expect(currentPage(page).locator('.welcome')).toHaveText('欢迎来到Velmora')
-  // the framework's delayed preloads run after 3 s
+  // the framework reads the system information on a resize; its preloads run after 3 s
+  await page.setViewportSize({ width: 400, height: 800 })
   await page.waitForTimeout(3500)
   expect([...hosts].filter((origin) => ![APP, BACKEND].includes(origin) && !origin.startsWith('data:'))).toEqual([])
   // statistics are off: no device id of the framework's
