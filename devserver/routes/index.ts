@@ -1,4 +1,5 @@
 // Each module registers the operations of one area.
 import './auth'
 import './map'
+import './catalog'
 import './dev'
