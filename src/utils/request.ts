@@ -17,6 +17,9 @@ export interface RequestOptions {
   noAuth?: boolean
 }
 
+/** What the catalogue operations pass; the client reads it and changes nothing. */
+export const NO_AUTH: RequestOptions = { noAuth: true }
+
 /** "admin": merchant back end; "adminapi": station back end; anything else: mall back end. */
 export type BaseSelector = 'admin' | 'adminapi' | string
 

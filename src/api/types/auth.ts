@@ -69,6 +69,4 @@ export interface UserInfoBody {
   token?: string
 }
 
-export interface SnBody {
-  sn?: string
-}
+export type { SnBody } from './common'
