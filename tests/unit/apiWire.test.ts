@@ -1,0 +1,278 @@
+import { describe, expect, it } from 'vitest'
+import * as activity from '@/api/activity'
+import * as account from '@/api/account'
+import * as address from '@/api/address'
+import * as agreement from '@/api/agreement'
+import * as auth from '@/api/auth'
+import * as cart from '@/api/cart'
+import * as comment from '@/api/comment'
+import * as coupon from '@/api/coupon'
+import * as goods from '@/api/goods'
+import * as order from '@/api/order'
+import * as productFavorite from '@/api/productFavorite'
+import * as vip from '@/api/vip'
+import { fakeUni } from './fakeUni'
+
+const files = { activity, account, address, agreement, auth, cart, comment, coupon, goods, order, productFavorite, vip }
+
+type Operation = (...args: unknown[]) => unknown
+const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
+  ActivityApi: activity.ActivityApi,
+  AccountApi: account.AccountApi,
+  AddressApi: address.AddressApi,
+  AgreementApi: agreement.AgreementApi,
+  AuthApi: auth.AuthApi,
+  CartApi: cart.CartApi,
+  CommentApi: comment.CommentApi,
+  CouponApi: coupon.CouponApi,
+  GoodsApi: goods.GoodsApi,
+  OrderApi: order.OrderApi,
+  ProductFavoriteApi: productFavorite.ProductFavoriteApi,
+  VipApi: vip.VipApi,
+}
+
+const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/' }
+
+/** How an operation is called when it does not take the body itself; 'none' sends nothing. */
+type Call = { args: unknown[]; body: object } | 'none'
+type Row = [operation: string, method: string, base: keyof typeof BASES, path: string, call?: Call]
+
+const bare: Call = { args: [], body: {} }
+const wrap = (field: string, value: unknown): Call => ({ args: [value], body: { [field]: value } })
+
+const WIRE: Row[] = [
+  ['GoodsApi.getBanner', 'POST', 'mall', 'home_menuIndex.html', bare],
+  ['GoodsApi.getSpuPage', 'POST', 'mall', 'v1goods_lists.html'],
+  ['GoodsApi.getSpuDetail', 'POST', 'mall', 'v1goods_infodetail.html'],
+  ['GoodsApi.infoskuGet', 'POST', 'mall', 'v1goods_infosku.html'],
+  ['GoodsApi.v1search_hot', 'POST', 'mall', 'v1search_hot.html', bare],
+  ['GoodsApi.v1search_lists', 'POST', 'mall', 'v1search_lists.html'],
+  ['GoodsApi.v1search_remove', 'POST', 'mall', 'v1search_remove.html'],
+  ['GoodsApi.v1search_getStoreLists', 'POST', 'mall', 'v1search_getStoreLists.html'],
+  ['GoodsApi.xianxiagetLists', 'POST', 'admin', 'goods/getsearch'],
+  ['GoodsApi.goods_getdetail', 'POST', 'admin', 'goods/getdetail'],
+  ['GoodsApi.goods_getlists', 'POST', 'admin', 'goods/getlists'],
+  ['GoodsApi.goods_getlists_one', 'POST', 'admin', 'goods/grouplist'],
+  ['GoodsApi.goodsBrowse', 'POST', 'admin', 'goods/browse'],
+  ['GoodsApi.downServiceFind', 'POST', 'admin', 'company/getlists'],
+  ['GoodsApi.getMerclassify', 'POST', 'mall', 'home_menuTree.html'],
+  ['GoodsApi.cart_statis', 'POST', 'admin', 'cart/statis'],
+  ['GoodsApi.groomList', 'POST', 'admin', 'Comment/godlist'],
+  ['GoodsApi.god_detail', 'POST', 'admin', 'Comment/goddetail'],
+  ['GoodsApi.Comment_godcount', 'POST', 'admin', 'Comment/godcount'],
+  ['GoodsApi.v1board_invinfo', 'POST', 'mall', 'v1board_invinfo.html'],
+  ['GoodsApi.V1board_invLists', 'POST', 'mall', 'V1board_invLists.html'],
+  ['GoodsApi.V1rank_invRanking', 'POST', 'mall', 'V1rank_invRanking.html'],
+  ['GoodsApi.V1rank_proRanking', 'POST', 'mall', 'V1rank_proRanking.html'],
+  ['GoodsApi.water_lists', 'POST', 'admin', 'water/lists'],
+  ['GoodsApi.v1cobr_oneKey', 'POST', 'mall', 'v1cobr_oneKey.html'],
+  ['GoodsApi.v1store_oneKey', 'POST', 'mall', 'v1store_oneKey.html'],
+  ['GoodsApi.V1user_getuid', 'POST', 'mall', 'v1user_getuid.html'],
+  ['GoodsApi.getSpuList', 'GET', 'mall', '/mini/v1/HomeFind'],
+  ['GoodsApi.downServiceMessage', 'GET', 'mall', '/mini/v1/DownServiceMessage'],
+  ['GoodsApi.downServiceSearch', 'GET', 'mall', '/mini/v1/DownServiceSearch'],
+  ['GoodsApi.goodsClassifysFind', 'GET', 'mall', '/mini/v1/GoodsClassifysFind'],
+  ['GoodsApi.payment_contprice', 'POST', 'admin', 'payment/contprice'],
+
+  ['CommentApi.getCommentList', 'POST', 'mall', 'v1goods_evalists.html'],
+  ['CommentApi.Commentgetlists', 'GET', 'admin', 'Comment/getlists'],
+  ['CommentApi.getCommentcompanystatis', 'POST', 'admin', 'Comment/goodstatis'],
+  ['CommentApi.V1with_lists', 'POST', 'mall', 'V1with_lists.html'],
+  ['CommentApi.v1with_info', 'POST', 'mall', 'v1with_info.html'],
+  ['CommentApi.getCommentPage', 'GET', 'mall', 'app-api/product/comment/page'],
+  ['CommentApi.getCommentStatistics', 'GET', 'mall', 'app-api/product/comment/statistics', wrap('spuId', 7)],
+
+  ['ActivityApi.getActivityListBySpuIds', 'GET', 'mall', 'app-api/promotion/activity/list-by-spu-ids', wrap('spuIds', [3, '4'])],
+  ['ActivityApi.getActivityListBySpuId', 'GET', 'mall', 'app-api/promotion/activity/list-by-spu-id', wrap('spuId', 3)],
+
+  ['CartApi.addCart', 'POST', 'mall', 'v1car_created.html'],
+  ['CartApi.getCartList_new', 'POST', 'mall', 'v1car_entry.html'],
+  ['CartApi.v1car_updates', 'POST', 'mall', 'v1car_updates.html'],
+  ['CartApi.deleteCart', 'POST', 'mall', 'v1car_delete.html'],
+  ['CartApi.v1cara_created', 'POST', 'mall', 'v1cara_created.html'],
+  ['CartApi.v1cara_entry', 'POST', 'mall', 'v1cara_entry.html'],
+  ['CartApi.v1cara_updates', 'POST', 'mall', 'v1cara_updates.html'],
+  ['CartApi.v1cara_delete', 'POST', 'mall', 'v1cara_delete.html'],
+  ['CartApi.xxcartAdd', 'POST', 'admin', 'cart/add'],
+  ['CartApi.xxcartlist', 'POST', 'admin', 'cart/getlist'],
+  ['CartApi.xxdels', 'POST', 'admin', 'cart/dels'],
+  ['CartApi.xxconfirm', 'POST', 'admin', 'cart/confirm'],
+  ['CartApi.xxpay', 'POST', 'admin', 'cart/pay'],
+  ['CartApi.paymentConfirm', 'POST', 'admin', 'payment/confirm'],
+  ['CartApi.v1order_getPayData', 'POST', 'mall', 'v1order_getPayData.html'],
+  ['CartApi.v1goods_getMaxCore', 'POST', 'mall', 'v1goods_getMaxCore.html'],
+  ['CartApi.creDirectoo1', 'POST', 'mall', 'v1order_creDirectoo1.html'],
+  ['CartApi.cart_statis', 'POST', 'admin', 'cart/statis'],
+  ['CartApi.delCart', 'POST', 'mall', '/mini/v1/cart/delGoodsCart'],
+  ['CartApi.getCartCount', 'GET', 'mall', 'app-api/trade/cart/get-count'],
+  ['CartApi.getCartCountMap', 'GET', 'mall', 'app-api/trade/cart/get-count-map'],
+  ['CartApi.getCartList', 'POST', 'mall', 'v1car_lists.html'],
+  ['CartApi.resetCart', 'PUT', 'mall', 'app-api/trade/cart/reset'],
+  ['CartApi.updateCartCount', 'PUT', 'mall', 'app-api/trade/cart/update-count'],
+  ['CartApi.updateCartSelected', 'PUT', 'mall', 'app-api/trade/cart/update-selected'],
+  ['CartApi.v1score_index', 'POST', 'mall', 'v1score_index.html'],
+
+  ['OrderApi.chuangjianduodingdan', 'POST', 'mall', 'v1order2_carSuboo3.html'],
+  ['OrderApi.v1order1_carSuboo3', 'POST', 'mall', 'v1order1_carSuboo3.html'],
+  ['OrderApi.createOrder4', 'POST', 'mall', 'V1wxpayapp_pay.html'],
+  ['OrderApi.createOrder5', 'POST', 'mall', 'V1wxpayapp_payJoint.html'],
+  ['OrderApi.payment_walletPay', 'POST', 'admin', 'payment/walletPay'],
+  ['OrderApi.v1goods_checkAllow', 'POST', 'mall', 'v1goods_checkAllow.html'],
+  ['OrderApi.v1car_checkAllow', 'POST', 'mall', 'v1car_checkAllow.html'],
+  ['OrderApi.v1cara_checkAllow', 'POST', 'mall', 'v1cara_checkAllow.html'],
+  ['OrderApi.getOrderPage', 'POST', 'mall', 'v1order_lists.html'],
+  ['OrderApi.getOrderCount', 'POST', 'mall', 'v1order_getOrderNums.html'],
+  ['OrderApi.getOrderDetail', 'POST', 'mall', 'v1order_info.html'],
+  ['OrderApi.getOrderExpressTrackList', 'GET', 'mall', 'app-api/trade/order/get-express-track-list', wrap('id', 81)],
+  ['OrderApi.cancelOrder', 'POST', 'mall', 'v1order_cancel.html'],
+  ['OrderApi.deleteOrder', 'POST', 'mall', 'v1order_remove.html'],
+  ['OrderApi.receiveOrder', 'POST', 'mall', 'v1order_receiptConfirm.html'],
+  ['OrderApi.shOrder', 'POST', 'mall', 'v1order_receiptConfirm.html'],
+  ['OrderApi.v1order2_urge', 'POST', 'mall', 'v1order2_urge.html'],
+  ['OrderApi.v1order_addPsales', 'POST', 'mall', 'v1order_addPsales.html'],
+  ['OrderApi.v1order_editPsales', 'POST', 'mall', 'v1order_editPsales.html'],
+  ['OrderApi.v1order_revokePsales', 'POST', 'mall', 'v1order_revokePsales.html'],
+  ['OrderApi.v1wxpay_reason', 'GET', 'mall', 'v1wxpay_reason.html'],
+  ['OrderApi.v1wxpayAPP_refund', 'POST', 'mall', 'v1wxpayAPP_refund.html'],
+  ['OrderApi.createOrderItemComment', 'POST', 'mall', 'v1order_addEva.html'],
+  ['OrderApi.Order_OrderList', 'POST', 'admin', 'Order/OrderList'],
+  ['OrderApi.Orderstatis', 'POST', 'admin', 'Order/Orderstatis'],
+  ['OrderApi.OrderDetail', 'POST', 'admin', 'Order/OrderDetail'],
+  ['OrderApi.Order_OrderCancel', 'POST', 'admin', 'Order/OrderCancel'],
+  ['OrderApi.payment_refund', 'POST', 'admin', 'payment/refund'],
+  ['OrderApi.storelist', 'POST', 'admin', 'order/storelist'],
+  ['OrderApi.neworder', 'POST', 'admin', 'Order/neworder'],
+  ['OrderApi.Commentgetadd', 'POST', 'admin', 'Comment/getadd'],
+  ['OrderApi.Comment_godadd', 'POST', 'admin', 'Comment/godadd'],
+  ['OrderApi.V1withapp_created', 'POST', 'mall', 'V1withapp_created.html'],
+  ['OrderApi.createOrder1', 'POST', 'mall', 'v1order1_carSuboo2.html'],
+  ['OrderApi.createOrder2', 'POST', 'mall', 'v1wxpay_pay.html'],
+  ['OrderApi.createOrder3', 'POST', 'mall', 'v1wxpay_payJoint.html'],
+  ['OrderApi.v1with_created', 'POST', 'mall', 'v1with_created.html'],
+  ['OrderApi.v1wxpay_refund', 'POST', 'mall', 'v1wxpay_refund.html'],
+  ['OrderApi.v1wxpayRefund', 'POST', 'mall', 'v1wxpay_refund.html'],
+  ['OrderApi.Order_wxrefund', 'POST', 'admin', 'Order/wxrefund'],
+  ['OrderApi.getOrderItem', 'GET', 'mall', 'app-api/trade/order/item/get', wrap('id', 81)],
+  ['OrderApi.orderList', 'GET', 'mall', '/mini/v1/order/orderList', wrap('order_sn', 'O81')],
+  ['OrderApi.settlementOrder', 'POST', 'mall', '/mini/v1/order/buycart'],
+  ['OrderApi.v2order_shipment', 'POST', 'mall', 'v2order_shipment.html'],
+
+  ['VipApi.v1vip_modelVip', 'POST', 'mall', 'v1vip_modelVip.html'],
+  ['VipApi.v1vip_checkAmount', 'POST', 'mall', 'v1vip_checkAmount.html'],
+  ['VipApi.v1vip_orderCre', 'POST', 'mall', 'v1vip_orderCre.html'],
+  ['VipApi.v1wxpay_payVipOrder', 'POST', 'mall', 'v1wxpay_payVipOrder.html'],
+  ['VipApi.v1wxpayapp_payVipOrder', 'POST', 'mall', 'v1wxpayapp_payVipOrder.html'],
+  // whatever paging the member centre hands it, none goes out
+  ['VipApi.getExperienceRecordPage', 'GET', 'mall', 'app-api/member/experience-record/page', { args: [{ pageNo: 2, pageSize: 10 }], body: {} }],
+  ['VipApi.getLevelList', 'GET', 'mall', 'app-api/member/level/list', bare],
+
+  ['AccountApi.V1userapp_infoAccount', 'POST', 'mall', 'V1userapp_infoAccount.html'],
+  ['AccountApi.V1userapp_setData', 'POST', 'mall', 'V1userapp_setData.html'],
+  ['AccountApi.V1userapp_reSetAccount', 'POST', 'mall', 'V1userapp_reSetAccount.html'],
+  ['AccountApi.V1userapp_replacePhone', 'POST', 'mall', 'V1userapp_replacePhone.html'],
+  ['AccountApi.getUserInfo', '', 'mall', '', 'none'],
+  ['AccountApi.updateUser', 'POST', 'mall', 'v1user_dateUpdates.html'],
+  ['AccountApi.resetUserPassword', 'PUT', 'mall', 'app-api/member/user/reset-password'],
+  ['AccountApi.updateUserMobile', 'PUT', 'mall', 'app-api/member/user/update-mobile'],
+  ['AccountApi.updateUserPassword', 'PUT', 'mall', 'app-api/member/user/update-password'],
+
+  ['AddressApi.getAddressList', 'POST', 'mall', 'v1addr_lists.html'],
+  ['AddressApi.createAddress', 'POST', 'mall', 'v1addr_created.html'],
+  ['AddressApi.updateAddress', 'POST', 'mall', 'v1addr_updates.html'],
+  ['AddressApi.deleteAddress', 'POST', 'mall', 'v1addr_delete.html'],
+  ['AddressApi.getAddress', 'GET', 'mall', 'app-api/member/address/get', wrap('id', 12)],
+  ['AddressApi.getDefaultUserAddress', 'GET', 'mall', 'app-api/member/address/get-default', bare],
+
+  ['CouponApi.getCouponTemplateList', 'POST', 'mall', 'v1store_index.html'],
+  ['CouponApi.getUnusedCouponCount', 'POST', 'mall', 'v1store_listsCou.html'],
+  ['CouponApi.takeCoupon', 'POST', 'mall', 'v1coupon_receive.html'],
+  ['CouponApi.getCouponPage', 'POST', 'mall', 'v1coupon_lists.html'],
+  ['CouponApi.getMatchCouponList', 'GET', 'admin', 'users/mycounpon'],
+  ['CouponApi.payment_contprice', 'GET', 'admin', 'payment/contprice'],
+  ['CouponApi.v1user_leadCore', 'POST', 'mall', 'v1user_leadCore.html'],
+  ['CouponApi.home_mtLists', 'POST', 'mall', 'home_mtLists.html', bare],
+  ['CouponApi.getCouponTemplatePage', 'GET', 'mall', 'app-api/promotion/coupon-template/page'],
+
+  ['ProductFavoriteApi.goods_tabCollect', 'POST', 'mall', 'v1goods_tabCollect.html'],
+  ['ProductFavoriteApi.store_tabCollect', 'POST', 'mall', 'v1store_tabFavorite.html'],
+  ['ProductFavoriteApi.goods_getcollect', 'POST', 'admin', 'goods/getcollect'],
+  ['ProductFavoriteApi.GroupCollectList', 'POST', 'admin', 'users/GroupCollectList'],
+  ['ProductFavoriteApi.getStortcollLists', 'POST', 'mall', 'v1store_collLists.html'],
+  ['ProductFavoriteApi.deleteFavoriteList', 'POST', 'mall', 'v1cobr_cancelColl.html'],
+  ['ProductFavoriteApi.getListsbrow', 'POST', 'mall', 'v1cobr_listsbrow.html'],
+  ['ProductFavoriteApi.removebrow', 'POST', 'mall', 'v1cobr_removebrow.html'],
+  ['ProductFavoriteApi.goodsComment', 'POST', 'admin', 'Comment/godlike'],
+  ['ProductFavoriteApi.v1store_indexScan', 'POST', 'mall', 'v1store_indexScan.html'],
+  ['ProductFavoriteApi.V1goodsp_lists', 'POST', 'mall', 'V1goodsp_lists.html'],
+  ['ProductFavoriteApi.V1goodsp_getAddPour', 'POST', 'mall', 'V1goodsp_getAddPour.html', bare],
+  ['ProductFavoriteApi.payment_pay', 'POST', 'admin', 'payment/pay'],
+  ['ProductFavoriteApi.payment_wxpay', 'POST', 'admin', 'wxpay/wxpay'],
+  ['ProductFavoriteApi.payment_wallet', 'POST', 'admin', 'payment/wallet'],
+  ['ProductFavoriteApi.createFavorite', 'POST', 'mall', 'app-api/product/favorite/create', wrap('spuId', 5)],
+  ['ProductFavoriteApi.createFavoriteList', 'POST', 'mall', 'app-api/product/favorite/create-list', wrap('spuIds', [5, 6])],
+  ['ProductFavoriteApi.deleteFavorite', 'DELETE', 'mall', 'app-api/product/favorite/delete', wrap('spuId', 5)],
+  ['ProductFavoriteApi.deletestortList', 'POST', 'mall', 'v1store_tabFavorite.html'],
+  ['ProductFavoriteApi.getFavoriteCount', 'GET', 'mall', 'app-api/product/favorite/get-count'],
+  ['ProductFavoriteApi.getFavoritePage', 'POST', 'mall', 'v1cobr_listsColl.html'],
+  ['ProductFavoriteApi.isFavoriteExists', 'GET', 'mall', 'app-api/product/favorite/exits', wrap('spuId', 5)],
+
+  ['AgreementApi.Bagree_info', 'POST', 'mall', 'Bagree_info.html'],
+
+  ['AuthApi.V1userapp_createAccount', 'POST', 'mall', 'V1userapp_createAccount.html'],
+  ['AuthApi.V1userapp_loginAccount', 'POST', 'mall', 'V1userapp_loginAccount.html'],
+  ['AuthApi.V1userapp_loginByCode', 'POST', 'mall', 'V1userapp_loginByCode.html'],
+  ['AuthApi.sms_sendCode', 'POST', 'mall', 'sms_sendCode.html'],
+  ['AuthApi.weixinMiniAppLogin', 'POST', 'mall', 'v1user_doLogin.html'],
+  ['AuthApi.weixinMiniUser_info', 'POST', 'mall', 'v1user_info.html'],
+  ['AuthApi.users_logoff', 'POST', 'admin', 'users/logoff'],
+  [
+    'AuthApi.createWeixinMpJsapiSignature',
+    'POST',
+    'mall',
+    'app-api/member/auth/create-weixin-jsapi-signature?url=https%3A%2F%2Fm.test%2Fa%3Fb%3D1%26c%3D2',
+    { args: ['https://m.test/a?b=1&c=2'], body: {} },
+  ],
+  ['AuthApi.getPhone', 'POST', 'mall', 'v1user_getPhone.html'],
+  ['AuthApi.login', 'POST', 'mall', 'app-api/member/auth/login'],
+  ['AuthApi.logout', 'POST', 'mall', 'app-api/member/auth/logout', bare],
+  ['AuthApi.sendSmsCode', 'POST', 'mall', 'app-api/member/auth/send-sms-code', { args: ['13800138000', 1], body: { mobile: '13800138000', scene: 1 } }],
+  ['AuthApi.smsLogin', 'POST', 'mall', 'app-api/member/auth/sms-login'],
+  ['AuthApi.socialLogin', 'POST', 'mall', 'app-api/member/auth/social-login', { args: [32, 'c0de', 'st'], body: { type: 32, code: 'c0de', state: 'st' } }],
+  ['AuthApi.validateSmsCode', 'POST', 'mall', 'app-api/member/auth/validate-sms-code', { args: ['13800138000', 1, '123456'], body: { mobile: '13800138000', scene: 1, code: '123456' } }],
+]
+
+const operationOf = (name: string): Operation => {
+  const [module, operation] = name.split('.')
+  return modules[module][operation] as Operation
+}
+
+describe('API modules on the wire', () => {
+  it('have one table row for every operation of every module, and no row for a missing one', () => {
+    const exported = Object.entries(modules).flatMap(([module, ops]) => Object.keys(ops).map((op) => `${module}.${op}`))
+    expect(WIRE.map(([name]) => name).sort()).toEqual(exported.sort())
+  })
+
+  it('put every named export of a file into its module object', () => {
+    for (const file of Object.values(files)) {
+      const [moduleName, ...others] = Object.keys(file).filter((key) => key.endsWith('Api'))
+      expect(others).toEqual([])
+      const named = Object.keys(file).filter((key) => key !== moduleName)
+      expect(Object.keys((file as Record<string, unknown>)[moduleName] as object).sort()).toEqual(named.sort())
+    }
+  })
+
+  it.each(WIRE)('%s goes out as %s %s %s', async (name, method, base, path, call) => {
+    // a body the operation must hand on untouched: no field added, dropped or renamed
+    const probe = { probe: name, zero: 0, empty: '', list: [1, '2'] }
+    const result = operationOf(name)(...(call === 'none' ? [] : (call?.args ?? [probe])))
+    await result
+    if (call === 'none') {
+      expect(fakeUni.__requests).toEqual([])
+      return
+    }
+    expect(fakeUni.__requests).toHaveLength(1)
+    const [sent] = fakeUni.__requests
+    expect({ method: sent.method, url: sent.url }).toEqual({ method, url: BASES[base] + path })
+    expect(sent.data).toEqual(call?.body ?? probe)
+  })
+})
