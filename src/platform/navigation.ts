@@ -33,3 +33,17 @@ export function currentQuery(): Record<string, string | undefined> {
 }
 
 export const pageDepth = () => getCurrentPages().length
+
+/**
+ * Whether `onLoad` receives query values still URI-encoded. Both targets encode every
+ * value of a route once more before handing it over; H5 then decodes twice (the router
+ * and the page), the app only once, so there the page sees the route's own encoding.
+ */
+export function queryArrivesEncoded(): boolean {
+  // #ifdef APP-PLUS
+  return true
+  // #endif
+  // #ifndef APP-PLUS
+  return false
+  // #endif
+}
