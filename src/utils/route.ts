@@ -69,9 +69,11 @@ export function readQuery(options: unknown): PageQuery {
   Object.defineProperty(query, READ, { value: true })
   if (!options || typeof options !== 'object') return query
   const encoded = !(READ in options) && queryArrivesEncoded()
-  for (const [key, value] of Object.entries(options)) {
-    if (value === undefined || value === null) continue
-    const text = String(Array.isArray(value) ? value[0] ?? '' : value)
+  for (const [key, raw] of Object.entries(options)) {
+    // A key given twice may arrive as a list: the first one counts.
+    const value: unknown = Array.isArray(raw) ? raw[0] : raw
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') continue
+    const text = String(value)
     query[key] = encoded ? decodeOnce(text) : text
   }
   return query

@@ -112,7 +112,7 @@ describe('route helper', () => {
 
   it('reads anything handed as a query without throwing', () => {
     fc.assert(
-      fc.property(fc.anything(), fc.boolean(), (options, app) => {
+      fc.property(fc.anything({ withNullPrototype: true, withMap: true, withBoxedValues: true }), fc.boolean(), (options, app) => {
         target.app = app
         expect(() => readQuery(options)).not.toThrow()
         expect(Array.isArray(readJsonParam(options, 'cartInfo', []))).toBe(true)
