@@ -5,6 +5,7 @@
  */
 import { picture } from '../core/pictures'
 import { onSeed } from './seed'
+import { MALL_STORE_IDS } from './stores'
 
 export interface SubCategory {
   id: number
@@ -83,26 +84,6 @@ export interface HomeMenuItem {
   sort: number
   pid: number
 }
-
-/** Mall stores the goods belong to, as the shop search lists them. */
-export interface MallStore {
-  id: number
-  title: string
-  logo: string
-  lable: string
-  tips: string
-  create_time: number
-}
-
-const STORES: Omit<MallStore, 'logo'>[] = [
-  { id: 1, title: 'Velmora自营旗舰店', lable: '自营 · 正品保障', tips: '平台自营，次日达', create_time: 1672531200 },
-  { id: 2, title: '果然鲜生鲜专营店', lable: '产地直采', tips: '坏果包赔，冷链到家', create_time: 1680307200 },
-  { id: 3, title: '山野茶仓', lable: '茶叶 · 酒水', tips: '源头茶园直供', create_time: 1688169600 },
-  { id: 4, title: '优选家居生活馆', lable: '家居日用', tips: '满99包邮', create_time: 1696118400 },
-]
-
-export const MALL_STORE_IDS = STORES.map((store) => store.id)
-export const mallStores = (): MallStore[] => STORES.map((store) => ({ ...store, logo: picture('shop', `store-${store.id}`) }))
 
 // Menu and category icons come as scheme-relative addresses, as a CDN that serves both
 // schemes would give them: the app upgrades "http://" addresses to "https://".

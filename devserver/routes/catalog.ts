@@ -14,13 +14,13 @@ import {
   homeBanners,
   homeMenu,
   HOT_WORDS,
-  mallStores,
   rememberSearch,
   searchHistory,
   ZONES,
   type Goods,
 } from '../data/catalog'
 import { allCompanies, allMerchantGoods, feedReview, toggleLike, type MerchantGoods } from '../data/merchants'
+import { mallStores } from '../data/stores'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value)).trim()
 

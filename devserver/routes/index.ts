@@ -2,4 +2,7 @@
 import './auth'
 import './map'
 import './catalog'
+import './checkout'
+import './coupons'
+import './vouchers'
 import './dev'

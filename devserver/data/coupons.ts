@@ -1,0 +1,118 @@
+/**
+ * The coupons members have claimed, of mall stores and of in-store shops, and how a checkout
+ * amount splits them into usable and unusable ones.
+ */
+import { findByPhone } from './members'
+import { companyById, merchantGoodsBySn } from './merchants'
+import { onSeed } from './seed'
+import { findStore, storeCoupon, storeCoupons, type CouponLine, type StoreCoupon } from './stores'
+
+/** "1" unused, "2" used, "3" expired. */
+export type ClaimState = '1' | '2' | '3'
+
+interface Claim {
+  /** the claimed coupon's serial, sent back as `coupon_sn` */
+  sn: string
+  member: string
+  coupon: StoreCoupon
+  used: boolean
+}
+
+/** Coupons of the merchant back end's in-store shops, by shop id. */
+const inStoreCoupons = new Map<number, StoreCoupon[]>()
+const claims: Claim[] = []
+let nextClaim = 1
+
+const couponsOf = (shopId: unknown) => [...storeCoupons(shopId), ...(inStoreCoupons.get(Number(shopId)) ?? [])]
+const shopTitle = (shopId: number) => findStore(shopId)?.title ?? companyById(shopId)?.title ?? ''
+
+/** The in-store shop a goods serial belongs to. */
+export const shopOfGoods = (goodSn: unknown) => merchantGoodsBySn(goodSn)?.store_id
+
+export function claimCoupon(memberSn: string, coupon: StoreCoupon, used = false): Claim {
+  const claim = { sn: `CS${String(nextClaim++).padStart(8, '0')}`, member: memberSn, coupon, used }
+  claims.push(claim)
+  return claim
+}
+
+/** How many of a coupon this member has claimed. */
+export const claimedCount = (memberSn: string, couponId: number) => claims.filter((c) => c.member === memberSn && c.coupon.id === couponId).length
+
+export function claimState(claim: Claim, now = Math.floor(Date.now() / 1000)): ClaimState {
+  if (claim.used) return '2'
+  return claim.coupon.end_time < now ? '3' : '1'
+}
+
+/** A claimed coupon as the member's lists show it. */
+export function couponRow(claim: Claim) {
+  const { coupon } = claim
+  return {
+    ...coupon,
+    sn: claim.sn,
+    state: claimState(claim),
+    store_title: shopTitle(coupon.store_id),
+    nums_recive: claimedCount(claim.member, coupon.id),
+  }
+}
+
+export type CouponRow = ReturnType<typeof couponRow>
+
+const usableFor = (row: CouponRow, amount: number, now: number) => row.state === '1' && row.start_time <= now && Number(row.rule_price) <= amount
+
+/**
+ * A member's coupons of one shop for an amount: usable (unused, current, threshold met),
+ * biggest first, and unusable (unused with a higher threshold, or expired). Used coupons are
+ * in neither.
+ */
+export function couponSplit(memberSn: string, shopId: unknown, amount: number) {
+  const now = Math.floor(Date.now() / 1000)
+  const mine = claims.filter((c) => c.member === memberSn && c.coupon.store_id === Number(shopId)).map(couponRow)
+  return {
+    coupon: mine.filter((row) => usableFor(row, amount, now)).sort((a, b) => Number(b.red_price) - Number(a.red_price)),
+    coupon1: mine.filter((row) => row.state !== '2' && !usableFor(row, amount, now)),
+  }
+}
+
+/** The coupons a shop offers with this member's claimed counts. */
+export const storeCouponRows = (memberSn: string, shopId: unknown) =>
+  couponsOf(shopId).map((coupon) => ({ ...coupon, nums_recive: claimedCount(memberSn, coupon.id) }))
+
+const IN_STORE: [number, CouponLine[]][] = [
+  [204, [[100, 15, [-10, 50], '火锅满100减15'], [200, 40, [-10, 50], '火锅满200减40']]],
+  [203, [[150, 20, [-10, 80], '欢唱满150减20']]],
+  [202, [[90, 10, [-10, 40], '养生满90减10', 2]]],
+]
+
+/** [phone, shop id, index of the shop's coupon, used] */
+const CLAIMS: [string, number, number, boolean?][] = [
+  ['13800138000', 1, 0],
+  ['13800138000', 1, 1],
+  ['13800138000', 1, 2, true],
+  ['13800138000', 2, 0],
+  ['13800138000', 2, 0],
+  ['13800138000', 2, 1],
+  ['13800138000', 2, 2],
+  ['13800138000', 4, 0],
+  ['13800138000', 204, 0],
+  ['13800138000', 204, 1],
+  ['13800138000', 203, 0],
+  ['13900139000', 1, 0],
+  ['13900139000', 4, 1],
+  ['13900139000', 204, 0],
+]
+
+function seedCoupons(): void {
+  nextClaim = 1
+  claims.length = 0
+  inStoreCoupons.clear()
+  for (const [shopId, lines] of IN_STORE) {
+    inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))
+  }
+  for (const [phone, shopId, index, used] of CLAIMS) {
+    const sn = findByPhone(phone)?.sn
+    const coupon = couponsOf(shopId)[index]
+    if (sn && coupon) claimCoupon(sn, coupon, used)
+  }
+}
+
+onSeed(seedCoupons)

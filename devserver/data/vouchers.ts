@@ -1,0 +1,85 @@
+/** Exchange vouchers: those on offer for points and those members have exchanged. */
+import { findByPhone } from './members'
+import { onSeed } from './seed'
+import { daysFromNow } from './stores'
+
+export interface VoucherOffer {
+  id: number
+  title: string
+  /** amount off and threshold, yuan */
+  price: string
+  maxprice: string
+  /** points it costs */
+  score: number
+  /** Unix seconds */
+  endtime: number
+}
+
+interface OwnedVoucher {
+  id: number
+  member: string
+  offer: VoucherOffer
+  used: boolean
+  create_time: number
+}
+
+const offers: VoucherOffer[] = []
+const owned: OwnedVoucher[] = []
+let nextOwned = 1
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** The back end writes a member's voucher times as local date texts. */
+function timeText(seconds: number, withTime: boolean): string {
+  const d = new Date(seconds * 1000)
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return withTime ? `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : day
+}
+
+/** A member's voucher as the lists show it: `id` is what a checkout sends as `par_id`. */
+export const voucherRow = (v: OwnedVoucher) => ({
+  id: v.id,
+  title: v.offer.title,
+  price: v.offer.price,
+  maxprice: v.offer.maxprice,
+  score: v.offer.score,
+  endtime: timeText(v.offer.endtime, false),
+  create_time: timeText(v.create_time, true),
+})
+
+/** The member's unused, current vouchers; with an amount only those whose threshold it meets. */
+export function memberVouchers(memberSn: string, amount?: number) {
+  const now = Math.floor(Date.now() / 1000)
+  return owned
+    .filter((v) => v.member === memberSn && !v.used && v.offer.endtime >= now)
+    .filter((v) => amount === undefined || Number(v.offer.maxprice) <= amount)
+    .map(voucherRow)
+}
+
+export const voucherOffers = () => offers.filter((o) => o.endtime >= Math.floor(Date.now() / 1000))
+
+export function exchangeVoucher(memberSn: string, offer: VoucherOffer, used = false): void {
+  owned.push({ id: nextOwned++, member: memberSn, offer, used, create_time: Math.floor(Date.now() / 1000) - 3 * 86_400 })
+}
+
+function seedVouchers(): void {
+  offers.length = 0
+  owned.length = 0
+  nextOwned = 1
+  const offer = (id: number, maxprice: number, price: number, days: number) =>
+    offers.push({ id, title: `满${maxprice}减${price}兑换券`, price: price.toFixed(2), maxprice: maxprice.toFixed(2), score: price * 100, endtime: daysFromNow(days) })
+  offer(1, 50, 5, 90)
+  offer(2, 100, 12, 90)
+  offer(3, 200, 30, 60)
+  offer(4, 30, 3, -3)
+  const give = (phone: string, picks: [number, boolean?][]) => {
+    const sn = findByPhone(phone)?.sn
+    for (const [id, used] of picks) {
+      const o = offers.find((x) => x.id === id)
+      if (sn && o) exchangeVoucher(sn, o, used)
+    }
+  }
+  give('13800138000', [[1], [2], [3], [1, true], [4]])
+  give('13900139000', [[2], [3]])
+}
+
+onSeed(seedVouchers)
