@@ -55,4 +55,21 @@ writeFileSync(loginFile, encodePng(240, 240, (x, y) => {
 
 const menuIcons: Record<string, string> = { icon1: 'heart', icon3: 'ticket', icon4: 'crown', icon5: 'coin', icon6: 'calendar', icon7: 'pin', icon9: 'wallet', icon11: 'share', icon13: 'shield', icon14: 'doc', icon15: 'block' }
 for (const [name, shape] of Object.entries(menuIcons)) write(`icon/${name}.png`, 64, shape, '#e93323')
+// Coupon sheet with nothing to offer: a grey ticket with a dashed tear line.
+writeFileSync(join(root, 'images/noCoupon.png'), encodePng(414, 300, (x, y) => {
+  const u = x * (414 / 300)
+  const ticket = inRect(u, y, 0.3, 0.3, 1.08, 0.7) && !inCircle(u, y, 0.3, 0.5, 0.07) && !inCircle(u, y, 1.08, 0.5, 0.07)
+  if (!ticket) return null
+  if (Math.abs(u - 0.56) < 0.01 && Math.floor(y * 40) % 2 === 0) return [255, 255, 255, 255]
+  return hex('#d6d6d6')
+}))
+
+// Voucher sheet with nothing to offer: a grey box with its lid open.
+writeFileSync(join(root, 'images/empty-box.png'), encodePng(400, 300, (x, y) => {
+  const u = x * (400 / 300)
+  if (inRect(u, y, 0.4, 0.42, 0.94, 0.8)) return hex('#d8d8d8')
+  if (inTriangle(u, y, [0.4, 0.42], [0.3, 0.26], [0.62, 0.26]) || inTriangle(u, y, [0.94, 0.42], [1.04, 0.26], [0.72, 0.26])) return hex('#ececec')
+  if (((u - 0.67) / 0.4) ** 2 + ((y - 0.84) / 0.04) ** 2 <= 1) return hex('#f0f0f0')
+  return null
+}))
 console.log('icons written to', root)

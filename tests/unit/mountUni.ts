@@ -1,10 +1,11 @@
 /**
  * Mounting components under test: uni's tags render as plain elements (see vitest.config.ts)
  * and the component library's controls are stubbed. A popup shows its content only while
- * open and emits `update:modelValue` / `close` when its mask is tapped.
+ * open and emits `update:modelValue` / `close` when its mask is tapped; a radio group keeps
+ * its value and selects the radio tapped.
  */
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, inject, provide, type Component, type InjectionKey } from 'vue'
 
 /** A stand-in for a wd-* control: its default slot in a div named after it. */
 const passThrough = (name: string) =>
@@ -38,10 +39,43 @@ const WdPopup = defineComponent({
   },
 })
 
-const WD = ['wd-tabs', 'wd-tab', 'wd-icon', 'wd-button', 'wd-cell', 'wd-cell-group', 'wd-checkbox', 'wd-radio', 'wd-radio-group', 'wd-rate', 'wd-swiper', 'wd-img', 'wd-badge', 'wd-steps', 'wd-step', 'wd-input-number', 'wd-loading', 'wd-status-tip']
+type RadioValue = string | number | boolean | undefined
+const RADIO_GROUP: InjectionKey<{ value: () => RadioValue; select: (value: RadioValue) => void }> = Symbol('wd-radio-group')
+
+/** A radio group that holds its value as the library's does: a tap on a radio selects it. */
+const WdRadioGroup = defineComponent({
+  name: 'wd-radio-group',
+  props: { modelValue: { type: [String, Number, Boolean], default: undefined } },
+  emits: ['update:modelValue', 'change'],
+  setup(props, { slots, emit }) {
+    provide(RADIO_GROUP, {
+      value: () => props.modelValue,
+      select: (value) => {
+        emit('update:modelValue', value)
+        emit('change', { value })
+      },
+    })
+    return () => h('div', { class: 'wd-radio-group-stub' }, slots.default?.())
+  },
+})
+
+const WdRadio = defineComponent({
+  name: 'wd-radio',
+  inheritAttrs: false,
+  props: { value: { type: [String, Number, Boolean], default: undefined } },
+  setup(props, { slots, attrs }) {
+    const group = inject(RADIO_GROUP, null)
+    return () =>
+      h('div', { ...attrs, class: ['wd-radio-stub', attrs.class, { 'is-checked': group?.value() === props.value }], onClick: () => group?.select(props.value) }, slots.default?.())
+  },
+})
+
+const WD = ['wd-tabs', 'wd-tab', 'wd-icon', 'wd-button', 'wd-cell', 'wd-cell-group', 'wd-checkbox', 'wd-rate', 'wd-swiper', 'wd-img', 'wd-badge', 'wd-steps', 'wd-step', 'wd-input-number', 'wd-loading', 'wd-status-tip']
 
 export const wdStubs: Record<string, Component> = {
   'wd-popup': WdPopup,
+  'wd-radio-group': WdRadioGroup,
+  'wd-radio': WdRadio,
   ...Object.fromEntries(WD.map((name) => [name, passThrough(name)])),
 }
 

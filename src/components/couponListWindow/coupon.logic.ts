@@ -1,0 +1,93 @@
+/** What the coupon windows show and ask for. */
+import type { CouponRecord } from '@/api/types/coupon'
+import { amount } from '@/utils/amount'
+import { dateFormatter } from '@/utils/date'
+
+const record = (value: unknown): Record<string, unknown> | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+
+const flag = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Number(value))
+
+/**
+ * A purchase row's subtotal at the member's level, unrounded: a goods whose `vip` is 0
+ * costs `price` for everyone (its member prices may be empty), one whose `vip` is 1 costs
+ * `vip_price` or `svip_price` for those levels and `price` otherwise.
+ */
+export function rowSubtotal(row: { vip?: unknown; sku_lists?: unknown }, memberVip: unknown): number {
+  const goods = flag(row.vip)
+  if ((goods !== 0 && goods !== 1) || !Array.isArray(row.sku_lists)) return 0
+  const level = goods === 1 ? flag(memberVip) : 0
+  const field = level === 1 ? 'vip_price' : level === 2 ? 'svip_price' : 'price'
+  return (row.sku_lists as unknown[]).reduce<number>((sum, sku) => {
+    const line = record(sku)
+    return line ? sum + amount(line[field]) * amount(line.nums) : sum
+  }, 0)
+}
+
+/** "YYYY-MM-DD - YYYY-MM-DD"; a date that cannot be read is left out. */
+export function couponValidity(coupon: CouponRecord): string {
+  return [coupon.start_time, coupon.end_time]
+    .map((time) => dateFormatter(time, 'YYYY-MM-DD'))
+    .filter((text) => text !== '')
+    .join(' - ')
+}
+
+/** An unusable coupon's amount shows in colour only while it is still unused (the text "1"). */
+export const isGreyed = (coupon: CouponRecord) => coupon.state !== '1'
+
+export const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+
+/**
+ * Mall checkout rows ask coupons for one purchase row; the in-store checkout for one shop
+ * group of its cart ({ merch, carts }).
+ */
+export type CouponVariant = 'mall' | 'xx'
+
+export interface CouponSections<T> {
+  usable: T[]
+  unusable: T[]
+  empty: boolean
+}
+
+/**
+ * Which lists a window shows. The mall sheets show the unusable coupons only when none is
+ * usable; the in-store sheet shows them beneath the usable ones.
+ */
+export function couponSections<T>(usable: readonly T[], unusable: readonly T[], variant: CouponVariant): CouponSections<T> {
+  const both = variant === 'xx' || usable.length === 0
+  return { usable: [...usable], unusable: both ? [...unusable] : [], empty: usable.length === 0 && unusable.length === 0 }
+}
+
+export interface CouponAsk {
+  variant: CouponVariant
+  store_id: unknown
+  rule_price: number
+}
+
+function parseGroup(item: unknown): Record<string, unknown> | null {
+  if (typeof item !== 'string') return record(item)
+  if (item.trim() === '') return null
+  try {
+    return record(JSON.parse(item))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The shop and amount a group asks its coupons for, or null when the group text cannot be
+ * read. A mall row costs what the checkout charges for it at the member's level.
+ */
+export function couponAsk(item: unknown, memberVip: unknown): CouponAsk | null {
+  const group = parseGroup(item)
+  if (!group) return null
+  if ('merch' in group || 'carts' in group) {
+    const carts = Array.isArray(group.carts) ? (group.carts as unknown[]) : []
+    const rule_price = carts.reduce<number>((sum, line) => {
+      const cart = record(line)
+      return cart ? sum + amount(cart.price) * amount(cart.total) : sum
+    }, 0)
+    return { variant: 'xx', store_id: record(group.merch)?.id, rule_price }
+  }
+  return { variant: 'mall', store_id: group.store_id, rule_price: rowSubtotal(group, memberVip) }
+}
