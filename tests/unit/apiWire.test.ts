@@ -10,10 +10,11 @@ import * as coupon from '@/api/coupon'
 import * as goods from '@/api/goods'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
+import * as score from '@/api/score'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, agreement, auth, cart, comment, coupon, goods, order, productFavorite, vip }
+const files = { activity, account, address, agreement, auth, cart, comment, coupon, goods, order, productFavorite, score, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -28,6 +29,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   GoodsApi: goods.GoodsApi,
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
+  ScoreApi: score.ScoreApi,
   VipApi: vip.VipApi,
 }
 
@@ -157,6 +159,14 @@ const WIRE: Row[] = [
   ['OrderApi.settlementOrder', 'POST', 'mall', '/mini/v1/order/buycart'],
   ['OrderApi.v2order_shipment', 'POST', 'mall', 'v2order_shipment.html'],
 
+  ['ScoreApi.getPointRecordPage', 'POST', 'mall', 'v1score_index.html'],
+  ['ScoreApi.V1user_qlnjf', 'POST', 'mall', 'V1user_qlnjf.html'],
+  ['ScoreApi.getdongRecordPage', 'POST', 'mall', 'v1score_freeLists.html'],
+  ['ScoreApi.getdongRecordPage1', 'POST', 'mall', 'v1score_freeLists1.html'],
+  ['ScoreApi.par_lists', 'POST', 'admin', 'par/lists'],
+  ['ScoreApi.par_act', 'POST', 'admin', 'par/act'],
+  ['ScoreApi.par_add', 'POST', 'admin', 'par/add'],
+  ['ScoreApi.modelVip', 'POST', 'mall', 'v1vip_modelVip.html'],
   ['VipApi.v1vip_modelVip', 'POST', 'mall', 'v1vip_modelVip.html'],
   ['VipApi.v1vip_checkAmount', 'POST', 'mall', 'v1vip_checkAmount.html'],
   ['VipApi.v1vip_orderCre', 'POST', 'mall', 'v1vip_orderCre.html'],
