@@ -1,4 +1,4 @@
-// Draws the app's small PNG icons (tab bar, login, menu grid) with plain shapes.
+// Draws the app's small PNG icons (tab bar, login, menu grid, shared components) with plain shapes.
 // Run: npx tsx scripts/make-images.ts  (the PNGs are committed; run again after a change here)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -70,6 +70,32 @@ writeFileSync(join(root, 'images/empty-box.png'), encodePng(400, 300, (x, y) => 
   if (inRect(u, y, 0.4, 0.42, 0.94, 0.8)) return hex('#d8d8d8')
   if (inTriangle(u, y, [0.4, 0.42], [0.3, 0.26], [0.62, 0.26]) || inTriangle(u, y, [0.94, 0.42], [1.04, 0.26], [0.72, 0.26])) return hex('#ececec')
   if (((u - 0.67) / 0.4) ** 2 + ((y - 0.84) / 0.04) ** 2 <= 1) return hex('#f0f0f0')
+  return null
+}))
+
+// Floating cart button: a red cart on white, shown at half size.
+writeFileSync(join(root, 'images/floatCart.png'), encodePng(96, 96, (x, y) => (shapes.cart(x, y) ? hex('#e93323') : null)))
+
+// Floating home button: the house of the home tab in red.
+writeFileSync(join(root, 'images/homeFloat.png'), encodePng(96, 96, (x, y) => (shapes.home(x, y) ? hex('#e93323') : null)))
+
+// Play mark over a video's poster: a white triangle in a dark translucent disc.
+writeFileSync(join(root, 'images/play.png'), encodePng(136, 136, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null
+  if (inTriangle(x, y, [0.4, 0.3], [0.4, 0.7], [0.72, 0.5])) return [255, 255, 255, 255]
+  return [0, 0, 0, 110]
+}))
+
+// Empty state: an open grey box with a shadow, 414 x 240 like the block that shows it.
+writeFileSync(join(root, 'images/noRecord.png'), encodePng(414, 240, (x, y) => {
+  const u = x * (414 / 240)
+  const box = (a: number, b: number, c: number, d: number) => inRect(u, y, a, b, c, d)
+  // u runs 0 to 1.725 across; the box stands in the middle
+  if (box(0.46, 0.44, 1.26, 0.5)) return hex('#cfcfcf')
+  if (box(0.46, 0.44, 1.26, 0.8)) return hex('#d8d8d8')
+  if (inTriangle(u, y, [0.46, 0.44], [0.56, 0.22], [0.86, 0.44]) || inTriangle(u, y, [0.86, 0.44], [1.16, 0.22], [1.26, 0.44])) return hex('#ececec')
+  if (((u - 0.8625) / 0.55) ** 2 + ((y - 0.86) / 0.05) ** 2 <= 1) return hex('#f0f0f0')
+  if (inCircle(u, y, 0.28, 0.24, 0.03) || inCircle(u, y, 1.48, 0.32, 0.02) || inCircle(u, y, 1.36, 0.12, 0.025)) return hex('#e4e4e4')
   return null
 }))
 console.log('icons written to', root)

@@ -63,6 +63,7 @@ export const fakeUni = {
   getWindowInfo: vi.fn(() => ({ statusBarHeight: fakeUni.__system.statusBarHeight, windowWidth: fakeUni.__system.windowWidth })),
   getLocation: vi.fn((o: Callbacks) => settle(o, true, { latitude: 22.54, longitude: 113.93 })),
   chooseImage: vi.fn((o: Callbacks) => settle(o, false, { errMsg: 'chooseImage:fail cancel' })),
+  previewImage: vi.fn(),
 
   $on: vi.fn(),
   $off: vi.fn(),

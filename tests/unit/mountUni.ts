@@ -2,7 +2,8 @@
  * Mounting components under test: uni's tags render as plain elements (see vitest.config.ts)
  * and the component library's controls are stubbed. A popup shows its content only while
  * open and emits `update:modelValue` / `close` when its mask is tapped; a radio group keeps
- * its value and selects the radio tapped.
+ * its value and selects the radio tapped. A swiper renders its slot once per list item; a
+ * badge shows its value as the real one decides.
  */
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, inject, provide, type Component, type InjectionKey } from 'vue'
@@ -70,12 +71,42 @@ const WdRadio = defineComponent({
   },
 })
 
-const WD = ['wd-tabs', 'wd-tab', 'wd-icon', 'wd-button', 'wd-cell', 'wd-cell-group', 'wd-checkbox', 'wd-rate', 'wd-swiper', 'wd-img', 'wd-badge', 'wd-steps', 'wd-step', 'wd-input-number', 'wd-loading', 'wd-status-tip']
+const WdSwiper = defineComponent({
+  name: 'wd-swiper',
+  inheritAttrs: false,
+  props: { list: { type: Array, default: () => [] } },
+  emits: ['change', 'click', 'update:current'],
+  setup(props, { slots, attrs }) {
+    return () =>
+      h(
+        'div',
+        { class: 'wd-swiper-stub', ...attrs },
+        props.list.map((item, index) => h('div', { class: 'wd-swiper-stub__item' }, slots.default?.({ item, index }))),
+      )
+  },
+})
+
+const WdBadge = defineComponent({
+  name: 'wd-badge',
+  inheritAttrs: false,
+  props: { modelValue: [Number, String], hidden: Boolean, showZero: Boolean, isDot: Boolean },
+  setup(props, { slots, attrs }) {
+    return () => {
+      const value = props.modelValue
+      const shown = !props.hidden && (!!value || (value === 0 && props.showZero) || props.isDot)
+      return h('div', { class: 'wd-badge-stub', ...attrs }, [slots.default?.(), shown ? h('span', { class: 'wd-badge-stub__value' }, String(value ?? '')) : null])
+    }
+  },
+})
+
+const WD = ['wd-tabs', 'wd-tab', 'wd-icon', 'wd-button', 'wd-cell', 'wd-cell-group', 'wd-checkbox', 'wd-rate', 'wd-img', 'wd-steps', 'wd-step', 'wd-input-number', 'wd-loading', 'wd-status-tip']
 
 export const wdStubs: Record<string, Component> = {
   'wd-popup': WdPopup,
   'wd-radio-group': WdRadioGroup,
   'wd-radio': WdRadio,
+  'wd-swiper': WdSwiper,
+  'wd-badge': WdBadge,
   ...Object.fromEntries(WD.map((name) => [name, passThrough(name)])),
 }
 

@@ -1,0 +1,62 @@
+/**
+ * The member's price of a mall goods or specification. Goods rows carry from-prices
+ * (`price_min`, `vip_min`, `svip_min`), specifications unit prices (`price`, `vip_price`,
+ * `svip_price`); whichever form a record has is read.
+ */
+import { readUserRecord } from './userRecord'
+
+/** 0 ordinary, 1 VIP, 2 SVIP; a visitor has no stored member record. */
+export type MemberLevel = 0 | 1 | 2 | 'visitor'
+
+export type Price = string | number
+
+export interface PricedRecord {
+  /** 1: the goods has member prices; 0: one price for everyone */
+  vip?: unknown
+  /** 1: a charity goods, which costs `love_price` */
+  islove?: unknown
+  love_price?: Price | null
+  price_min?: Price | null
+  price?: Price | null
+  vip_min?: Price | null
+  vip_price?: Price | null
+  svip_min?: Price | null
+  svip_price?: Price | null
+}
+
+/** The level of a member record: a missing or unknown `vip` is an ordinary member. */
+export function levelOf(record: { vip?: unknown } | null | undefined): MemberLevel {
+  if (!record) return 'visitor'
+  const vip = Number(record.vip)
+  return vip === 1 || vip === 2 ? vip : 0
+}
+
+/** The level of the member stored on the device. */
+export const readMemberLevel = (): MemberLevel => levelOf(readUserRecord())
+
+const pick = (...values: (Price | null | undefined)[]): Price => {
+  const found = values.find((value) => value !== undefined && value !== null)
+  return found ?? ''
+}
+
+/**
+ * The price the member pays, as the record gives it ('' when the field is empty), or
+ * undefined when the goods' `vip` is neither 0 nor 1 and so shows no price. Pass the
+ * goods' `vip` for a specification record, which has none of its own.
+ */
+export function tierPrice(record: PricedRecord, level: MemberLevel, vip: unknown = record.vip): Price | undefined {
+  if (Number(record.islove) === 1) return pick(record.love_price)
+  const base = pick(record.price_min, record.price)
+  const kind = vip === '' || vip === null || vip === undefined ? NaN : Number(vip)
+  if (kind === 0) return base
+  if (kind !== 1) return undefined
+  if (level === 1) return pick(record.vip_min, record.vip_price)
+  if (level === 2) return pick(record.svip_min, record.svip_price)
+  return base
+}
+
+/** An amount the app computed, with two decimals; anything unreadable shows as "0.00". */
+export function amountText(value: unknown): string {
+  const amount = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(amount) ? (Math.round((amount + Math.sign(amount) * Number.EPSILON) * 100) / 100).toFixed(2) : '0.00'
+}
