@@ -1,9 +1,11 @@
 /**
  * Product reviews: mall reviews by goods id ("v1goods_evalists.html", the detail's `eva`)
- * and in-store reviews by goods serial ("Comment/getlists"). Every goods gets a stable set
- * drawn from one pool, so any id the catalogue seeds has believable reviews.
+ * and in-store reviews by goods serial ("Comment/getlists"). Every seeded goods gets a stable
+ * set drawn from one pool (a few have none); goods the catalogue does not know have none.
  */
 import { picture } from '../core/pictures'
+import { goodsById } from './catalog'
+import { merchantGoodsBySn } from './merchants'
 import { onSeed } from './seed'
 
 interface Draft {
@@ -88,7 +90,7 @@ export function mallReviewsOf(goodsId: unknown): MallReview[] {
   const key = String(goodsId ?? '')
   let rows = mall.get(key)
   if (!rows) {
-    rows = draftsOf(`mall/${key}`).map(({ draft, h }, n) => {
+    rows = (goodsById(key) ? draftsOf(`mall/${key}`) : []).map(({ draft, h }, n) => {
       const id = nextId++
       return {
         id,
@@ -111,7 +113,7 @@ export function storeReviewsOf(goodSn: unknown): StoreReview[] {
   const key = String(goodSn ?? '')
   let rows = store.get(key)
   if (!rows) {
-    rows = draftsOf(`store/${key}`).map(({ draft, h }, n) => {
+    rows = (merchantGoodsBySn(key) ? draftsOf(`store/${key}`) : []).map(({ draft, h }, n) => {
       const id = nextId++
       return {
         id,
