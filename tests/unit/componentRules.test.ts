@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { goodsPage, rowPrice, salesOf, type GoodsRow } from '@/components/goodList/rows'
+import type { GoodsRecord } from '@/api/types/goods'
+import { goodsPage, rowPrice, salesOf } from '@/components/goodList/rows'
 import { picturesOf, replyOf, shownReviews, starsOf } from '@/components/userEvaluation/review'
 import { addressRows, firstWithIdOf, hasId, lastDefaultIndex, markOf } from '@/components/addressWindow/highlight'
 import { carouselHeight, scaledHeight, slidesOf } from '@/components/productConSwiper/slides'
 import { offlineCartCount } from '@/components/gotoCart/count'
 
 describe('goods rows', () => {
-  const goods: GoodsRow = { id: 7, vip: 1, price_min: 99, vip_min: 89, svip_min: 79 }
+  const goods: GoodsRecord = { id: 7, vip: 1, price_min: 99, vip_min: 89, svip_min: 79 }
 
   it.each([
     ['visitor', goods, '99'],
@@ -22,7 +23,7 @@ describe('goods rows', () => {
 
   it.each([
     [{ show_sales: '' }, 0],
-    [{ show_sales: null }, 0],
+    [{ show_sales: null } as unknown as GoodsRecord, 0],
     [{}, 0],
     [{ show_sales: 0 }, 0],
     [{ show_sales: '1.2万' }, '1.2万'],

@@ -1,22 +1,9 @@
 /** What a review row shows: which rows, how many stars, which pictures, whether a reply. */
-
-export interface ReviewRow {
-  id?: string | number
-  avatar?: string
-  nickname?: string
-  score?: string | number
-  create_time?: string
-  content?: string
-  /** mall reviews */
-  images?: unknown
-  /** merchant reviews */
-  photo_string?: unknown
-  replyContent?: string | null
-}
+import type { CommentRecord } from '@/api/types/comment'
 
 /** The first `showNum` reviews, or all of them for 0; anything that is not a review is skipped. */
-export function shownReviews(reply: unknown, showNum: unknown): ReviewRow[] {
-  const rows = (Array.isArray(reply) ? reply : []).filter((row): row is ReviewRow => !!row && typeof row === 'object')
+export function shownReviews(reply: unknown, showNum: unknown): CommentRecord[] {
+  const rows = (Array.isArray(reply) ? reply : []).filter((row): row is CommentRecord => !!row && typeof row === 'object')
   const limit = Math.floor(Number(showNum))
   return limit > 0 ? rows.slice(0, limit) : rows
 }
@@ -34,4 +21,4 @@ export function picturesOf(value: unknown): string[] {
 }
 
 /** The shop's answer, or '' when there is none. */
-export const replyOf = (row: ReviewRow) => (typeof row.replyContent === 'string' ? row.replyContent.trim() : '')
+export const replyOf = (row: CommentRecord) => (typeof row.replyContent === 'string' ? row.replyContent.trim() : '')
