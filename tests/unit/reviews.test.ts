@@ -34,6 +34,11 @@ describe('review list', () => {
     expect(row.findComponent({ name: 'wd-rate' }).attributes('model-value')).toBe('4')
   })
 
+  it('shows a merchant reviewer\'s picture that arrived under user', () => {
+    const row = mountUni(userEvaluation, { props: { reply: [review(4, { avatar: undefined, user: { avatar: 'u4.png' } })] } }).find('.evaluation-row')
+    expect(row.find('.evaluation-row__avatar').attributes('src')).toBe('u4.png')
+  })
+
   it.each([
     ['a reply', '感谢您的支持，欢迎再次光临！', true],
     ['an empty reply', '', false],
