@@ -1,5 +1,5 @@
 /** The members' delivery addresses ("v1addr_lists.html"), `tag` "1" on the default one. */
-import type { Member } from './members'
+import { listOfMember, type Member } from './members'
 import { onSeed } from './seed'
 
 export interface AddressRow {
@@ -41,13 +41,6 @@ function seedAddresses(): void {
 }
 
 /** The member's address book, in the order it lists; changes to it stay until the next reset. */
-export function addressesOf(member: Member): AddressRow[] {
-  let book = books.get(member.sn)
-  if (!book) {
-    book = []
-    books.set(member.sn, book)
-  }
-  return book
-}
+export const addressesOf = (member: Member): AddressRow[] => listOfMember(books, member)
 
 onSeed(seedAddresses)

@@ -70,6 +70,16 @@ function seedMembers(): void {
   for (const m of seeded) members.set(m.phone, m)
 }
 
+/** A member's own list in a data set (address book, cart …), made empty on first ask. */
+export function listOfMember<T>(lists: Map<string, T[]>, m: Member): T[] {
+  let list = lists.get(m.sn)
+  if (!list) {
+    list = []
+    lists.set(m.sn, list)
+  }
+  return list
+}
+
 export const findByPhone = (phone: unknown) => members.get(String(phone ?? ''))
 export const findBySn = (sn: unknown) => [...members.values()].find((m) => m.sn === String(sn ?? ''))
 

@@ -1,5 +1,5 @@
 /** The members' in-store carts on the merchant back end ("cart/getlist"), by shop. */
-import type { Member } from './members'
+import { listOfMember, type Member } from './members'
 import { merchantGoodsBySn } from './merchants'
 import { onSeed } from './seed'
 
@@ -49,13 +49,6 @@ function seedCarts(): void {
 }
 
 /** The member's cart; changes to it stay until the next reset. */
-export function offlineCartOf(member: Member): OfflineCartGroup[] {
-  let groups = carts.get(member.sn)
-  if (!groups) {
-    groups = []
-    carts.set(member.sn, groups)
-  }
-  return groups
-}
+export const offlineCartOf = (member: Member): OfflineCartGroup[] => listOfMember(carts, member)
 
 onSeed(seedCarts)

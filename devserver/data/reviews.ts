@@ -86,49 +86,54 @@ function draftsOf(key: string): { draft: Draft; h: number }[] {
   return Array.from({ length: count }, (_, n) => ({ draft: POOL[(h + n * 5) % POOL.length], h: h + n }))
 }
 
-export function mallReviewsOf(goodsId: unknown): MallReview[] {
-  const key = String(goodsId ?? '')
-  let rows = mall.get(key)
+/** Common fields of a review drawn from the pool for one goods. */
+interface Drawn {
+  id: number
+  avatar: string
+  nickname: string
+  score: number
+  create_time: string
+  content: string
+  /** picture addresses of the review, `images` or `photo_string` by back end */
+  pictures: string[]
+  replyContent: string
+}
+
+/** The reviews of a known goods, made on first ask and kept until the next reset. */
+function reviewsOf<T>(kept: Map<string, T[]>, kind: 'm' | 's', key: string, known: boolean, shape: (drawn: Drawn) => T): T[] {
+  let rows = kept.get(key)
   if (!rows) {
-    rows = (goodsById(key) ? draftsOf(`mall/${key}`) : []).map(({ draft, h }, n) => {
+    rows = (known ? draftsOf(`${kind}/${key}`) : []).map(({ draft, h }, n) => {
       const id = nextId++
-      return {
+      return shape({
         id,
-        goods_id: key,
-        nickname: draft.nickname,
         avatar: picture('avatar', `r${h % 40}`),
+        nickname: draft.nickname,
         score: draft.score,
         create_time: timeOf(n, h),
         content: draft.content,
-        images: Array.from({ length: draft.pictures }, (_, k) => picture('review', `m${id}-${k}`)),
+        pictures: Array.from({ length: draft.pictures }, (_, k) => picture('review', `${kind}${id}-${k}`)),
         replyContent: draft.reply,
-      }
+      })
     })
-    mall.set(key, rows)
+    kept.set(key, rows)
   }
   return rows
 }
 
+export function mallReviewsOf(goodsId: unknown): MallReview[] {
+  const key = String(goodsId ?? '')
+  return reviewsOf(mall, 'm', key, !!goodsById(key), ({ pictures, ...drawn }) => ({ ...drawn, goods_id: key, images: pictures }))
+}
+
 export function storeReviewsOf(goodSn: unknown): StoreReview[] {
   const key = String(goodSn ?? '')
-  let rows = store.get(key)
-  if (!rows) {
-    rows = (merchantGoodsBySn(key) ? draftsOf(`store/${key}`) : []).map(({ draft, h }, n) => {
-      const id = nextId++
-      return {
-        id,
-        good_sn: key,
-        user: { avatar: picture('avatar', `r${h % 40}`), name: draft.nickname },
-        score: draft.score,
-        create_time: timeOf(n, h),
-        content: draft.content,
-        photo_string: Array.from({ length: draft.pictures }, (_, k) => picture('review', `s${id}-${k}`)),
-        replyContent: draft.reply,
-      }
-    })
-    store.set(key, rows)
-  }
-  return rows
+  return reviewsOf(store, 's', key, !!merchantGoodsBySn(key), ({ pictures, avatar, nickname, ...drawn }) => ({
+    ...drawn,
+    good_sn: key,
+    user: { avatar, name: nickname },
+    photo_string: pictures,
+  }))
 }
 
 /** Good 4 and 5 stars, medium 3, bad 1 and 2. */

@@ -3,6 +3,7 @@
  * (`price_min`, `vip_min`, `svip_min`), specifications unit prices (`price`, `vip_price`,
  * `svip_price`); whichever form a record has is read.
  */
+import { amount } from './amount'
 import { readUserRecord } from './userRecord'
 
 /** 0 ordinary, 1 VIP, 2 SVIP; a visitor has no stored member record. */
@@ -57,6 +58,6 @@ export function tierPrice(record: PricedRecord, level: MemberLevel, vip: unknown
 
 /** An amount the app computed, with two decimals; anything unreadable shows as "0.00". */
 export function amountText(value: unknown): string {
-  const amount = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(amount) ? (Math.round((amount + Math.sign(amount) * Number.EPSILON) * 100) / 100).toFixed(2) : '0.00'
+  const yuan = amount(value)
+  return (Math.round((yuan + Math.sign(yuan) * Number.EPSILON) * 100) / 100).toFixed(2)
 }

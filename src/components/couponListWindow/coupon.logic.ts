@@ -2,25 +2,21 @@
 import type { CouponRecord } from '@/api/types/coupon'
 import { amount } from '@/utils/amount'
 import { dateFormatter } from '@/utils/date'
+import { levelOf, tierPrice, type PricedRecord } from '@/utils/tierPrice'
 
 const record = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 
-const flag = (value: unknown) => (value === null || value === undefined || value === '' ? NaN : Number(value))
-
 /**
- * A purchase row's subtotal at the member's level, unrounded: a goods whose `vip` is 0
- * costs `price` for everyone (its member prices may be empty), one whose `vip` is 1 costs
- * `vip_price` or `svip_price` for those levels and `price` otherwise.
+ * A purchase row's subtotal at the member's level (the tier price of each specification
+ * times its quantity), unrounded; a goods of unknown kind counts 0.
  */
 export function rowSubtotal(row: { vip?: unknown; sku_lists?: unknown }, memberVip: unknown): number {
-  const goods = flag(row.vip)
-  if ((goods !== 0 && goods !== 1) || !Array.isArray(row.sku_lists)) return 0
-  const level = goods === 1 ? flag(memberVip) : 0
-  const field = level === 1 ? 'vip_price' : level === 2 ? 'svip_price' : 'price'
+  if (!Array.isArray(row.sku_lists)) return 0
+  const level = levelOf(memberVip === undefined || memberVip === null ? null : { vip: memberVip })
   return (row.sku_lists as unknown[]).reduce<number>((sum, sku) => {
     const line = record(sku)
-    return line ? sum + amount(line[field]) * amount(line.nums) : sum
+    return line ? sum + amount(tierPrice(line as PricedRecord, level, row.vip)) * amount(line.nums) : sum
   }, 0)
 }
 

@@ -1,7 +1,7 @@
 /** What a mall goods row shows and where it leads. */
 import type { GoodsRecord } from '@/api/types/goods'
 import { tierPrice, type MemberLevel } from '@/utils/tierPrice'
-import { pageUrl } from '../pageUrl'
+import { buildRoute } from '@/utils/route'
 
 /** The price after "¥", or null when the row shows no price line. */
 export function rowPrice(goods: GoodsRecord, level: MemberLevel): string | null {
@@ -14,4 +14,4 @@ export const salesOf = (goods: GoodsRecord) =>
 
 /** Charity goods open their own detail page. */
 export const goodsPage = (goods: GoodsRecord) =>
-  pageUrl(Number(goods.islove) === 1 ? '/pages/charitable/goods/goodDetail' : '/pages/goods_details/index', { id: goods.id ?? '' })
+  buildRoute(Number(goods.islove) === 1 ? '/pages/charitable/goods/goodDetail' : '/pages/goods_details/index', { id: goods.id ?? '' })
