@@ -2,6 +2,7 @@
 import type { CouponRecord } from '@/api/types/coupon'
 import { amount } from '@/utils/amount'
 import { dateFormatter } from '@/utils/date'
+import { parseJsonText } from '@/utils/route'
 import { levelOf, tierPrice, type PricedRecord } from '@/utils/tierPrice'
 
 const record = (value: unknown): Record<string, unknown> | null =>
@@ -60,22 +61,12 @@ export interface CouponAsk {
   rule_price: number
 }
 
-function parseGroup(item: unknown): Record<string, unknown> | null {
-  if (typeof item !== 'string') return record(item)
-  if (item.trim() === '') return null
-  try {
-    return record(JSON.parse(item))
-  } catch {
-    return null
-  }
-}
-
 /**
  * The shop and amount a group asks its coupons for, or null when the group text cannot be
  * read. A mall row costs what the checkout charges for it at the member's level.
  */
 export function couponAsk(item: unknown, memberVip: unknown): CouponAsk | null {
-  const group = parseGroup(item)
+  const group = record(parseJsonText<unknown>(item, null))
   if (!group) return null
   if ('merch' in group || 'carts' in group) {
     const carts = Array.isArray(group.carts) ? (group.carts as unknown[]) : []
