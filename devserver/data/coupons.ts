@@ -73,6 +73,26 @@ export function couponSplit(memberSn: string, shopId: unknown, amount: number) {
   }
 }
 
+/**
+ * Spends one of the member's usable claims of a coupon on an order of that shop for an amount:
+ * the claim's serial and amount off, or undefined when the member holds none.
+ */
+export function spendCoupon(memberSn: string, couponId: unknown, shopId: unknown, amount: number) {
+  const now = Math.floor(Date.now() / 1000)
+  const claim = claims.find(
+    (c) => c.member === memberSn && c.coupon.id === Number(couponId) && c.coupon.store_id === Number(shopId) && usableFor(couponRow(c), amount, now),
+  )
+  if (!claim) return undefined
+  claim.used = true
+  return { sn: claim.sn, red_price: claim.coupon.red_price }
+}
+
+/** Gives a spent claim back (its order was cancelled). */
+export function restoreCoupon(claimSn: string): void {
+  const claim = claims.find((c) => c.sn === claimSn)
+  if (claim) claim.used = false
+}
+
 /** The coupons a shop offers with this member's claimed counts. */
 export const storeCouponRows = (memberSn: string, shopId: unknown) =>
   couponsOf(shopId).map((coupon) => ({ ...coupon, nums_recive: claimedCount(memberSn, coupon.id) }))

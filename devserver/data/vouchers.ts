@@ -1,4 +1,5 @@
 /** Exchange vouchers: those on offer for points and those members have exchanged. */
+import { timeText } from '../core/time'
 import { findByPhone } from './members'
 import { onSeed } from './seed'
 import { daysFromNow } from './stores'
@@ -27,14 +28,6 @@ const offers: VoucherOffer[] = []
 const owned: OwnedVoucher[] = []
 let nextOwned = 1
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The back end writes a member's voucher times as local date texts. */
-function timeText(seconds: number, withTime: boolean): string {
-  const d = new Date(seconds * 1000)
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-  return withTime ? `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` : day
-}
-
 /** A member's voucher as the lists show it: `id` is what a checkout sends as `par_id`. */
 export const voucherRow = (v: OwnedVoucher) => ({
   id: v.id,
@@ -53,6 +46,21 @@ export function memberVouchers(memberSn: string, amount?: number) {
     .filter((v) => v.member === memberSn && !v.used && v.offer.endtime >= now)
     .filter((v) => amount === undefined || Number(v.offer.maxprice) <= amount)
     .map(voucherRow)
+}
+
+/** Spends the member's unused, current voucher for an order: its amount off, or undefined when it cannot be spent. */
+export function spendVoucher(memberSn: string, id: unknown, amount: number): string | undefined {
+  const now = Math.floor(Date.now() / 1000)
+  const v = owned.find((x) => x.id === Number(id) && x.member === memberSn && !x.used && x.offer.endtime >= now && Number(x.offer.maxprice) <= amount)
+  if (!v) return undefined
+  v.used = true
+  return v.offer.price
+}
+
+/** Gives a spent voucher back (its order was cancelled). */
+export function restoreVoucher(memberSn: string, id: unknown): void {
+  const v = owned.find((x) => x.id === Number(id) && x.member === memberSn)
+  if (v) v.used = false
 }
 
 export const voucherOffers = () => offers.filter((o) => o.endtime >= Math.floor(Date.now() / 1000))

@@ -2,12 +2,10 @@
 import { fail, ok } from '../core/reply'
 import { mall } from '../core/router'
 import { couponSplit } from '../data/coupons'
+import { POINTS_RATE, POINTS_SHARE } from '../data/points'
 import { memberVouchers } from '../data/vouchers'
 
-/** Points per yuan. */
-export const POINTS_RATE = 100
-/** Points may pay at most this share of an amount. */
-export const POINTS_SHARE = 0.5
+export { POINTS_RATE, POINTS_SHARE }
 
 const money = (value: unknown) => {
   const n = Number(value)

@@ -82,3 +82,32 @@ export const corsHeaders = {
   'access-control-allow-headers': 'content-type,authorization,terminal,tenant-id',
   'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
 }
+
+/**
+ * WeChat's payment sheet on H5. 'paid' tells the local back end of the payment as WeChat
+ * would (the order becomes paid) and succeeds; 'cancel' fails as a member backing out does.
+ * Every call's options are kept for `paymentsMade`.
+ */
+export async function stubPayment(context: BrowserContext, outcome: 'paid' | 'cancel' = 'paid'): Promise<void> {
+  await context.addInitScript(
+    ({ backend, outcome }) => {
+      const host = window as unknown as { __platformStubs?: Record<string, unknown>; __payments?: unknown[] }
+      host.__platformStubs = host.__platformStubs ?? {}
+      host.__payments = []
+      host.__platformStubs.requestPayment = async (options: { orderInfo?: { prepayid?: string } }) => {
+        host.__payments!.push(options)
+        if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+        await fetch(`${backend}/__dev/wxpay_notify`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepay_id: options.orderInfo?.prepayid }),
+        })
+        return { errMsg: 'requestPayment:ok' }
+      }
+    },
+    { backend: BACKEND, outcome },
+  )
+}
+
+/** The options of every payment call the app made. */
+export const paymentsMade = (page: Page) => page.evaluate(() => (window as unknown as { __payments?: unknown[] }).__payments ?? [])
