@@ -1,20 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-
-/** The browser tests drive Debian's chromium (or CHROMIUM_PATH) on the H5 build. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH')
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium'
 
 // Two checkouts can run their browser tests side by side on other ports (E2E_PORT, E2E_APP_PORT).
 const backendPort = process.env.E2E_PORT || '8788'
@@ -44,7 +30,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
     trace: 'retain-on-failure',
     actionTimeout: 10_000,
