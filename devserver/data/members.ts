@@ -23,6 +23,10 @@ export interface Member {
   brow: number
   /** 1 once the new-member gift was received */
   isball: number
+  /** WeChat identity of a member who signed in with WeChat */
+  openid?: string
+  /** invitation code of the member who invited this one */
+  inviter?: string
   closed?: boolean
 }
 
@@ -30,7 +34,9 @@ export interface Member {
 export const SMS_CODE = '123456'
 
 let nextId = 1
+/** by serial: a member who signed up with WeChat has no phone yet */
 const members = new Map<string, Member>()
+/** token → serial */
 const sessions = new Map<string, string>()
 
 function member(phone: string, password: string, extra: Partial<Member> = {}): Member {
@@ -67,7 +73,7 @@ function seedMembers(): void {
     member('13900139000', '123456', { nickname: 'VIP会员', vip: 1, overdue: '2027-12-31', level: 2, amount: '1000.00', score: 5000, isball: 1 }),
     member('13700137000', '123456', { nickname: 'SVIP会员', vip: 2, overdue: '2027-12-31', level: 3, amount: '5000.00', score: 20000, isball: 1 }),
   ]
-  for (const m of seeded) members.set(m.phone, m)
+  for (const m of seeded) members.set(m.sn, m)
 }
 
 /** A member's own list in a data set (address book, cart …), made empty on first ask. */
@@ -80,37 +86,48 @@ export function listOfMember<T>(lists: Map<string, T[]>, m: Member): T[] {
   return list
 }
 
-export const findByPhone = (phone: unknown) => members.get(String(phone ?? ''))
-export const findBySn = (sn: unknown) => [...members.values()].find((m) => m.sn === String(sn ?? ''))
+export const findByPhone = (phone: unknown) => {
+  const wanted = String(phone ?? '')
+  return wanted === '' ? undefined : [...members.values()].find((m) => m.phone === wanted)
+}
+export const findBySn = (sn: unknown) => members.get(String(sn ?? ''))
+export const findByOpenid = (openid: string) => [...members.values()].find((m) => m.openid === openid)
 
-export function register(phone: string, password: string): Member {
-  const created = member(phone, password)
-  members.set(phone, created)
+export function register(phone: string, password: string, extra: Partial<Member> = {}): Member {
+  const created = member(phone, password, extra)
+  members.set(created.sn, created)
+  return created
+}
+
+/** A first WeChat sign-in: a member without phone or password, named after the WeChat profile. */
+export function registerWechat(openid: string, nickname: string, avatar: string, inviter: string): Member {
+  const created = register('', '', { openid, inviter, avatar: avatar || DEFAULT_AVATAR() })
+  created.nickname = nickname || `微信用户${String(created.id).padStart(4, '0')}`
   return created
 }
 
 export function openSession(m: Member): string {
   const token = randomBytes(24).toString('hex')
-  sessions.set(token, m.phone)
+  sessions.set(token, m.sn)
   return token
 }
 
 export function memberOfToken(token: string | undefined): Member | undefined {
   if (!token) return undefined
-  const phone = sessions.get(token)
-  const m = phone ? members.get(phone) : undefined
+  const sn = sessions.get(token)
+  const m = sn ? members.get(sn) : undefined
   return m && !m.closed ? m : undefined
 }
 
 export function closeAccount(m: Member): void {
   m.closed = true
-  for (const [token, phone] of sessions) if (phone === m.phone) sessions.delete(token)
-  members.delete(m.phone)
+  for (const [token, sn] of sessions) if (sn === m.sn) sessions.delete(token)
+  members.delete(m.sn)
 }
 
 /** The member record as "v1user_info.html" answers it. */
 export function userRecord(m: Member, token: string) {
-  const { password: _password, closed: _closed, isball: _isball, ...record } = m
+  const { password: _password, closed: _closed, isball: _isball, openid: _openid, inviter: _inviter, ...record } = m
   return { ...record, token }
 }
 

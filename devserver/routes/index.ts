@@ -1,5 +1,7 @@
 // Each module registers the operations of one area.
 import './auth'
+import './account'
+import './agreement'
 import './map'
 import './catalog'
 import './checkout'

@@ -1,17 +1,12 @@
 /** Input rules and reply reading of the login page. */
 import type { SignInRecord } from '@/api/types/auth'
+import { firstFailure, isPhone, PHONE_RULE, type Check } from '@/utils/formChecks'
 
-export const PHONE_RULE = /^1(3|4|5|7|8|9|6)\d{9}$/i
+export { firstFailure, isPhone, PHONE_RULE, type Check }
+
 export const ACCOUNT_RULE = /^[\w\d]{5,16}$/i
 
-export const isPhone = (text: string) => PHONE_RULE.test(text)
 export const isAccount = (text: string) => ACCOUNT_RULE.test(text)
-
-/** A check: the notice shown when it fails. */
-export type Check = readonly [failed: boolean, notice: string]
-
-/** The first failing check's notice, or '' when all pass. */
-export const firstFailure = (checks: readonly Check[]) => checks.find(([failed]) => failed)?.[1] ?? ''
 
 export function phoneChecks(account: string): Check[] {
   return [
