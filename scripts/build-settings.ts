@@ -5,6 +5,8 @@
  */
 export const LOCAL_ORIGIN = 'http://127.0.0.1:8787'
 export const LOCAL_MAP_KEY = 'LOCAL-DEVSV-00000-00000-00000-00000'
+/** shown by the account tab's "联系平台" until a build sets the real number */
+export const LOCAL_SERVICE_PHONE = '400-000-0000'
 
 export interface BuildContext {
   command: 'build' | 'serve'
@@ -32,6 +34,8 @@ const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string
   VITE_DEFAULT_AVATAR: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/default-avatar.png` },
   VITE_REQUEST_TIMEOUT: { fallback: () => '60000' },
   VITE_CHAT_URL: { fallback: () => '' },
+  VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE },
+  VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
 }
 
 export function resolveBuildSettings(env: Record<string, string | undefined>, ctx: BuildContext): ResolvedSettings {

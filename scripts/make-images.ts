@@ -99,3 +99,37 @@ writeFileSync(join(root, 'images/noRecord.png'), encodePng(414, 240, (x, y) => {
   return null
 }))
 console.log('icons written to', root)
+
+// Account tab, profile and address pictures.
+const accountShapes: Record<string, Shape> = {
+  box: (x, y) => (inRect(x, y, 0.16, 0.3, 0.84, 0.86) && !inRect(x, y, 0.24, 0.38, 0.76, 0.78)) || inRect(x, y, 0.44, 0.3, 0.56, 0.55) || inTriangle(x, y, [0.16, 0.3], [0.5, 0.12], [0.84, 0.3]),
+  truck: (x, y) => inRect(x, y, 0.08, 0.28, 0.6, 0.66) || inRect(x, y, 0.6, 0.42, 0.9, 0.66) || inCircle(x, y, 0.26, 0.74, 0.09) || inCircle(x, y, 0.74, 0.74, 0.09),
+  star: (x, y) => inTriangle(x, y, [0.5, 0.08], [0.2, 0.88], [0.8, 0.88]) && !inTriangle(x, y, [0.5, 0.7], [0.3, 0.86], [0.7, 0.86]) || inTriangle(x, y, [0.08, 0.38], [0.92, 0.38], [0.5, 0.68]),
+  refund: (x, y) => inRing(x, y, 0.5, 0.52, 0.36, 0.1) && !(x > 0.5 && y < 0.5) || inTriangle(x, y, [0.5, 0.06], [0.5, 0.34], [0.72, 0.2]),
+  headset: (x, y) => (inRing(x, y, 0.5, 0.52, 0.34, 0.08) && y < 0.55) || inRect(x, y, 0.12, 0.5, 0.28, 0.78) || inRect(x, y, 0.72, 0.5, 0.88, 0.78),
+  pencil: (x, y) => Math.abs(x + y - 1) < 0.16 && x > 0.2 && x < 0.86 || inTriangle(x, y, [0.1, 0.9], [0.14, 0.7], [0.3, 0.86]),
+  arrow: (x, y) => Math.abs(y - 0.5) < 0.36 && Math.abs(x - 0.62 + Math.abs(y - 0.5)) < 0.1,
+  close: (x, y) => inRing(x, y, 0.5, 0.5, 0.46, 0.06) || ((Math.abs(x - y) < 0.06 || Math.abs(x + y - 1) < 0.06) && inCircle(x, y, 0.5, 0.5, 0.26)),
+  gem: (x, y) => inTriangle(x, y, [0.12, 0.38], [0.88, 0.38], [0.5, 0.9]) || (inRect(x, y, 0.26, 0.16, 0.74, 0.38)) || inTriangle(x, y, [0.12, 0.38], [0.26, 0.16], [0.26, 0.38]) || inTriangle(x, y, [0.88, 0.38], [0.74, 0.16], [0.74, 0.38]),
+}
+function writeShape(rel: string, width: number, height: number, shape: Shape, color: string, background?: string) {
+  const file = join(root, rel)
+  mkdirSync(dirname(file), { recursive: true })
+  const fill = hex(color)
+  const back = background ? hex(background) : null
+  writeFileSync(file, encodePng(width, height, (x, y) => (shape(x, y) ? fill : back)))
+}
+const orderIcons: [string, Shape][] = [['order1', shapes.wallet], ['order2', accountShapes.box], ['order3', accountShapes.truck], ['order4', accountShapes.star], ['order5', accountShapes.refund]]
+orderIcons.forEach(([name, shape]) => writeShape(`images/${name}.png`, 64, 64, shape, '#e93323'))
+writeShape('images/customer.png', 64, 64, accountShapes.headset, '#e93323')
+writeShape('images/alter.png', 40, 40, (x, y) => inCircle(x, y, 0.5, 0.5, 0.5) && !accountShapes.pencil((x - 0.2) / 0.6, (y - 0.2) / 0.6) || false, '#e93323')
+writeShape('images/dizhiYou.png', 32, 32, accountShapes.arrow, '#bbbbbb')
+writeShape('images/share.png', 64, 64, shapes.share, '#ffffff')
+writeShape('img/quxiao.png', 80, 80, accountShapes.close, '#ffffff')
+writeShape('img/vip1.png', 72, 32, (x, y) => inRect(x, y, 0, 0.05, 1, 0.95) && !shapes.crown(x * 2.25 - 0.15, y), '#d4a23a')
+writeShape('img/vip2.png', 72, 32, (x, y) => inRect(x, y, 0, 0.05, 1, 0.95) && !shapes.crown(x * 2.25 - 0.15, y), '#282828')
+;(['#9fb6c8', '#7fb2ff', '#f2b531'] as const).forEach((color, i) => writeShape(`img/vip${i + 3}.png`, 40, 40, accountShapes.gem, color))
+// WeChat login illustration: a red card with a white bag over a light band.
+writeShape('images/wechat_login.png', 690, 420, (x, y) => (inRect(x, y, 0.34, 0.2, 0.66, 0.86) && !(inRect(x, y, 0.42, 0.42, 0.58, 0.76) || (inRing(x, y, 0.5, 0.42, 0.1, 0.03) && y < 0.42))), '#e93323', '#fdf1ef')
+// Address list stripe: red and blue slants, as on an envelope's edge.
+writeShape('images/line.png', 750, 6, (x) => Math.floor(x * 25) % 2 === 0, '#e93323', '#4a7be8')

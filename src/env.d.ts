@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR: string
   readonly VITE_REQUEST_TIMEOUT: string
   readonly VITE_CHAT_URL: string
+  readonly VITE_SERVICE_PHONE: string
+  readonly VITE_COMPANY_NAME: string
 }
 
 interface ImportMeta {

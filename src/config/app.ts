@@ -28,3 +28,9 @@ export const APP_NAME = 'Velmora'
 
 /** Customer-service chat address (after-sales refusal panel). */
 export const CHAT_URL = env.VITE_CHAT_URL
+
+/** The platform's service number offered by the account tab's "联系平台". */
+export const SERVICE_PHONE = env.VITE_SERVICE_PHONE
+
+/** Registered name of the operating company, in the account tab's footer. */
+export const COMPANY_NAME = env.VITE_COMPANY_NAME

@@ -1,17 +1,25 @@
 import { callStub } from './stubs'
 
-/** Lets the member pick pictures; resolves with their local paths (empty when given up). */
-export function chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<string[]> {
-  return new Promise((resolve) => {
+export interface ChooseImageOptions {
+  count: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+/** Lets the member pick pictures; rejects with the platform's failure (a cancellation too). */
+export function chooseImages(options: ChooseImageOptions): Promise<string[]> {
+  return new Promise((resolve, reject) => {
     uni.chooseImage({
       count: options.count,
       sizeType: ['compressed'],
       sourceType: options.sourceType ?? ['album'],
       success: (res) => resolve(Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]),
-      fail: () => resolve([]),
+      fail: reject,
     })
   })
 }
+
+/** Lets the member pick pictures; resolves with their local paths (empty when given up). */
+export const chooseImage = (options: ChooseImageOptions): Promise<string[]> => chooseImages(options).catch(() => [])
 
 /** Full-screen preview of pictures, starting at `current`. */
 export function previewImage(urls: string[], current?: string | number): void {

@@ -47,3 +47,10 @@ export function queryArrivesEncoded(): boolean {
   return false
   // #endif
 }
+
+/** The open page's title in the navigation bar. */
+export const setNavigationBarTitle = (title: string) => settle((cb) => uni.setNavigationBarTitle({ title, ...cb }))
+
+/** The tab bar hides under full-screen cards and shows again when they close. */
+export const hideTabBar = () => settle((cb) => uni.hideTabBar({ ...cb }))
+export const showTabBar = () => settle((cb) => uni.showTabBar({ ...cb }))

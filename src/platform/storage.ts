@@ -37,3 +37,10 @@ export function clearStorage(): void {
     // store unavailable
   }
 }
+
+/** Reads a key without blocking; resolves '' when nothing is stored. */
+export function getStorageAsync<T = unknown>(key: string): Promise<T | ''> {
+  return new Promise((resolve) => {
+    uni.getStorage({ key, success: (res) => resolve(res.data as T), fail: () => resolve('') })
+  })
+}

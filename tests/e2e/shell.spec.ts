@@ -3,7 +3,9 @@ import { APP, BACKEND, corsHeaders, currentPage, fill, readStorage, resetBackend
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
-test('opens on the home tab with the four tabs in order and colour', async ({ page }) => {
+test('opens on the home tab with the four tabs in order and colour', async ({ page, request }) => {
+  // signed in, so the account tab stays open instead of asking for a login
+  await seedStorage(page.context(), await signedInMember(request))
   await page.goto('/')
   const items = page.locator('.uni-tabbar__item')
   await expect(items).toHaveCount(4)
