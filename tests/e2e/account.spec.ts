@@ -515,6 +515,37 @@ test.describe('addresses', () => {
     await expect(form.locator('uni-input input').first()).toHaveValue('林国栋')
   })
 
+  test('the region picker moves city and district with the province, and the choice is saved', async ({ page, request }) => {
+    const updated = recordRequests(page, '/v1addr_updates.html')
+    await seedStorage(page.context(), await signedInMember(request))
+    // a record without a region: an empty line, and the picker opens on the default region
+    const item = { id: 302, name: '林晓雨', phone: '13800138000', pca: '', address: '福华路28楼', tag: '1' }
+    await page.goto(`/#/pages/users/user_address/index?item=${encodeURIComponent(JSON.stringify(item))}`)
+    const form = currentPage(page)
+    await expect(form.locator('.region')).toHaveText('请选择地址')
+    await form.locator('.region').click()
+    const columns = form.locator('uni-picker-view-column')
+    await expect(columns.nth(0).locator('.wd-picker-view-column__item--active')).toHaveText('北京市')
+    await expect(columns.nth(2).locator('.wd-picker-view-column__item--active')).toHaveText('东城区')
+    // the sheet slides in before the columns take a drag
+    await page.waitForTimeout(600)
+    const box = (await columns.first().boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 300, { steps: 10 })
+    await page.mouse.up()
+    await expect(columns.nth(0).locator('.wd-picker-view-column__item--active')).not.toHaveText('北京市')
+    const chosen = await Promise.all([0, 1, 2].map((at) => columns.nth(at).locator('.wd-picker-view-column__item--active').innerText()))
+    // the city and district columns followed the province
+    expect(chosen[1]).not.toBe('北京市')
+    expect(chosen[2]).not.toBe('东城区')
+    await form.getByText('确定', { exact: true }).click()
+    await expect(form.locator('.region')).toHaveText(chosen.join(' '))
+    await form.locator('uni-button.save').click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    expect(updated.bodies()).toEqual([{ sn: 'M000001', token: expect.any(String), id: 302, name: '林晓雨', phone: '13800138000', address: '福华路28楼', pca: chosen.join(' '), tag: '1' }])
+  })
+
   test('an empty book shows its empty state without a loading line', async ({ page, request }) => {
     await seedStorage(page.context(), await signedInMember(request, '13700137000'))
     await answerWith(page, 'v1addr_lists.html', { code: 1, msg: 'ok', return: [] })

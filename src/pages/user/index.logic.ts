@@ -1,5 +1,6 @@
 /** Rules of the account tab that need no screen. */
 import type { MenuEntry } from '@/config/globalData'
+import { buildRoute, scannedCode } from '@/utils/route'
 
 export interface OrderEntry {
   title: string
@@ -76,16 +77,7 @@ export function hintButton(sent: unknown): 'pay' | 'use' | '' {
  * the first "=" up to any second one. Only a plain code of letters and digits is kept.
  */
 export function inviterCode(q: unknown): string {
-  if (typeof q !== 'string' || q === '') return ''
-  let link: string
-  try {
-    link = decodeURIComponent(q)
-  } catch {
-    return ''
-  }
-  const at = link.indexOf('=')
-  if (at < 0) return ''
-  const code = link.slice(at + 1).split('=')[0]
+  const code = scannedCode(q, '=')
   return /^[A-Za-z0-9]+$/.test(code) ? code : ''
 }
 
@@ -132,7 +124,7 @@ export function gotoAction(kind: GotoKind, arg: unknown, state: GotoState): Goto
     case 5:
       return typeof arg === 'string' && arg ? { type: 'open', url: arg } : { type: 'none' }
     case 8:
-      return state.ordersn ? { type: 'open', url: `/pages/order_details/xxindex?order_id=${state.ordersn}` } : { type: 'none' }
+      return state.ordersn ? { type: 'open', url: buildRoute('/pages/order_details/xxindex', { order_id: state.ordersn }) } : { type: 'none' }
     case 9:
       return entry && typeof entry.url === 'string' ? { type: 'open', url: entry.url } : { type: 'none' }
     default:
