@@ -87,6 +87,27 @@ export function spendCoupon(memberSn: string, couponId: unknown, shopId: unknown
   return { sn: claim.sn, red_price: claim.coupon.red_price }
 }
 
+/**
+ * A member's usable claim by its serial (the `coupon_sn` of in-store checkouts) for an order of
+ * that shop and amount, without spending it: its serial and amount off, or undefined.
+ */
+export function usableClaim(memberSn: string, claimSn: unknown, shopId: unknown, amount: number) {
+  const now = Math.floor(Date.now() / 1000)
+  const claim = claims.find((c) => c.member === memberSn && c.sn === String(claimSn ?? '') && c.coupon.store_id === Number(shopId))
+  if (!claim || !usableFor(couponRow(claim), amount, now)) return undefined
+  return { sn: claim.sn, red_price: claim.coupon.red_price }
+}
+
+/** Spends a claim by its serial (an order took it). */
+export function spendClaim(claimSn: string): void {
+  const claim = claims.find((c) => c.sn === claimSn)
+  if (claim) claim.used = true
+}
+
+/** The shop of a member's claim, by the claim's serial. */
+export const claimShop = (memberSn: string, claimSn: unknown) =>
+  claims.find((c) => c.member === memberSn && c.sn === String(claimSn ?? ''))?.coupon.store_id
+
 /** Gives a spent claim back (its order was cancelled). */
 export function restoreCoupon(claimSn: string): void {
   const claim = claims.find((c) => c.sn === claimSn)

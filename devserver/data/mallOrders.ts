@@ -3,7 +3,6 @@
  * creation (state 1), payment (2), cancel (7), deletion, urging, receipt (3 → 5), and
  * revoking an after-sales request. Goods rows, prices and shops come from the catalog.
  */
-import { randomBytes } from 'node:crypto'
 import { nowSeconds, timeText } from '../core/time'
 import { goodsById, type Goods, type Sku } from './catalog'
 import { restoreCoupon, spendCoupon } from './coupons'
@@ -12,6 +11,7 @@ import { POINTS_RATE } from './points'
 import { onSeed } from './seed'
 import { findStore } from './stores'
 import { restoreVoucher, spendVoucher } from './vouchers'
+import { prepay } from './wxpay'
 
 /** 1 to pay, 2 to ship, 3 shipped, 4 to write off at the shop, 5 to review, 6 done, 7 closed, 8 after-sales, 9 refunded. */
 export type MallOrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
@@ -113,8 +113,6 @@ let nextId = 5001
 let nextLine = 90001
 let nextSeq = 1
 let nextAfterSale = 701
-/** prepay id → the order numbers one payment covers */
-const prepays = new Map<string, string[]>()
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -370,30 +368,11 @@ export function markMallOrderPaid(no: string, payType = 1): boolean {
 
 /**
  * WeChat app-payment parameters for unpaid orders of a member (several for a joint payment),
- * as the mall back end gives them. The payment is settled by `settlePrepay`, which stands in
- * for WeChat's notice to the back end.
+ * in the mall back end's names. WeChat's notice for them (`settlePrepay`) marks the orders paid.
  */
 export function wxPayParams(nos: string[]) {
-  const prepay_id = `wx${randomBytes(14).toString('hex')}`
-  prepays.set(prepay_id, [...nos])
-  return {
-    appid: 'wxd0000000000dev',
-    partnerid: '1900000109',
-    prepay_id,
-    package: 'Sign=WXPay',
-    nonceStr: randomBytes(16).toString('hex'),
-    timeStamp: String(nowSeconds()),
-    paySign: randomBytes(32).toString('hex').toUpperCase(),
-  }
-}
-
-/** WeChat reports a payment: every order it covers becomes paid. False for an unknown prepay id. */
-export function settlePrepay(prepayId: unknown): boolean {
-  const nos = prepays.get(String(prepayId ?? ''))
-  if (!nos) return false
-  prepays.delete(String(prepayId))
-  nos.forEach((no) => markMallOrderPaid(no))
-  return true
+  const { prepayid, sign, ...params } = prepay(() => [...nos].forEach((no) => markMallOrderPaid(no)))
+  return { ...params, prepay_id: prepayid, paySign: sign }
 }
 
 // ---- what the order pages' buttons change ----
@@ -633,7 +612,6 @@ function seedMallOrders(): void {
   nextLine = 90001
   nextSeq = 1
   nextAfterSale = 701
-  prepays.clear()
   orders = []
   const plan: [string, SeedOrder[]][] = [
     ['M000001', [...M1, ...completed()]],

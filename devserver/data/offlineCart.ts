@@ -51,4 +51,25 @@ function seedCarts(): void {
 /** The member's cart; changes to it stay until the next reset. */
 export const offlineCartOf = (member: Member): OfflineCartGroup[] => listOfMember(carts, member)
 
+/** Cart line ids as a request sends them: a list, or a text joined by ",". */
+export function lineIds(value: unknown): number[] {
+  const parts = Array.isArray(value) ? value : typeof value === 'string' || typeof value === 'number' ? String(value).split(',') : []
+  return parts.map((part) => (typeof part === 'string' || typeof part === 'number' ? Number(String(part).trim()) : NaN)).filter((id) => Number.isInteger(id) && id > 0)
+}
+
+/** The member's lines among `ids`, still grouped by shop in cart order; shops without such a line are left out. */
+export function cartLinesByIds(member: Member, ids: readonly number[]): OfflineCartGroup[] {
+  return offlineCartOf(member)
+    .map((group) => ({ merch: { ...group.merch }, carts: group.carts.filter((row) => ids.includes(row.id)).map((row) => ({ ...row })) }))
+    .filter((group) => group.carts.length > 0)
+}
+
+/** Removes the member's lines among `ids`, and shops left without a line. */
+export function removeCartLines(member: Member, ids: readonly number[]): void {
+  const groups = offlineCartOf(member)
+  for (const group of groups) group.carts = group.carts.filter((row) => !ids.includes(row.id))
+  const kept = groups.filter((group) => group.carts.length > 0)
+  groups.splice(0, groups.length, ...kept)
+}
+
 onSeed(seedCarts)

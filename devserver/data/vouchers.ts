@@ -50,11 +50,18 @@ export function memberVouchers(memberSn: string, amount?: number) {
 
 /** Spends the member's unused, current voucher for an order: its amount off, or undefined when it cannot be spent. */
 export function spendVoucher(memberSn: string, id: unknown, amount: number): string | undefined {
-  const now = Math.floor(Date.now() / 1000)
-  const v = owned.find((x) => x.id === Number(id) && x.member === memberSn && !x.used && x.offer.endtime >= now && Number(x.offer.maxprice) <= amount)
+  const v = usable(memberSn, id, amount)
   if (!v) return undefined
   v.used = true
   return v.offer.price
+}
+
+/** What the member's voucher takes off an amount, without spending it; undefined when it cannot be spent. */
+export const voucherAmount = (memberSn: string, id: unknown, amount: number): string | undefined => usable(memberSn, id, amount)?.offer.price
+
+function usable(memberSn: string, id: unknown, amount: number): OwnedVoucher | undefined {
+  const now = Math.floor(Date.now() / 1000)
+  return owned.find((x) => x.id === Number(id) && x.member === memberSn && !x.used && x.offer.endtime >= now && Number(x.offer.maxprice) <= amount)
 }
 
 /** Gives a spent voucher back (its order was cancelled). */

@@ -12,7 +12,6 @@ import {
   ordersOf,
   removeMallOrder,
   revokeAfterSale,
-  settlePrepay,
   urgeMallOrder,
   wxPayParams,
   type MallOrderRecord,
@@ -61,6 +60,3 @@ mall('V1wxpayapp_pay.html', 'member', (call) => {
   if (order.state !== 1) return fail('订单已支付或已关闭')
   return ok(wxPayParams([order.no]), '获取成功')
 })
-
-// Stands in for WeChat telling the back end that a payment went through.
-mall('__dev/wxpay_notify', 'none', (call) => (settlePrepay(call.body.prepay_id) ? ok('', 'SUCCESS') : fail('未知的预支付单')))
