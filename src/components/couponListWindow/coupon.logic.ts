@@ -3,22 +3,16 @@ import type { CouponRecord } from '@/api/types/coupon'
 import { amount } from '@/utils/amount'
 import { dateFormatter } from '@/utils/date'
 import { parseJsonText } from '@/utils/route'
-import { levelOf, tierPrice, type PricedRecord } from '@/utils/tierPrice'
+import { fenToYuan } from '@/utils/money'
+import { rowSubtotalFen, type PurchaseRow } from '@/utils/purchase'
+import { levelOf } from '@/utils/tierPrice'
 
 const record = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null
 
-/**
- * A purchase row's subtotal at the member's level (the tier price of each specification
- * times its quantity), unrounded; a goods of unknown kind counts 0.
- */
-export function rowSubtotal(row: { vip?: unknown; sku_lists?: unknown }, memberVip: unknown): number {
-  if (!Array.isArray(row.sku_lists)) return 0
-  const level = levelOf(memberVip === undefined || memberVip === null ? null : { vip: memberVip })
-  return (row.sku_lists as unknown[]).reduce<number>((sum, sku) => {
-    const line = record(sku)
-    return line ? sum + amount(tierPrice(line as PricedRecord, level, row.vip)) * amount(line.nums) : sum
-  }, 0)
+/** A purchase row's subtotal at the member's level, in yuan (the checkout's own sum, to the fen). */
+export function rowSubtotal(row: PurchaseRow, memberVip: unknown): number {
+  return fenToYuan(rowSubtotalFen(row, levelOf(memberVip === undefined || memberVip === null ? null : { vip: memberVip })))
 }
 
 /** "YYYY-MM-DD - YYYY-MM-DD"; a date that cannot be read is left out. */

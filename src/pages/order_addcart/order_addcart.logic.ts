@@ -1,0 +1,98 @@
+/** Rules of the mall cart: counts, selection, the selected total, quantity steps and the stock test. */
+import type { CartLine, CartShopGroup, SkuEntry } from '@/api/types/cart'
+import type { SkuRecord } from '@/api/types/goods'
+import { amount } from '@/utils/amount'
+import { rowSubtotalFen, skusOf, skuUnitPrice } from '@/utils/purchase'
+import type { MemberLevel } from '@/utils/tierPrice'
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The shop groups of a reply, each with a list of line records. */
+export function cartGroups(value: unknown): CartShopGroup[] {
+  if (!Array.isArray(value)) return []
+  return (value as unknown[]).filter(isRecord).map((group) => ({
+    ...group,
+    goods: Array.isArray(group.goods) ? (group.goods as unknown[]).filter(isRecord).map((line) => line as CartLine) : [],
+  }))
+}
+
+export const allLines = (groups: readonly CartShopGroup[]): CartLine[] => groups.flatMap((group) => group.goods ?? [])
+
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
+
+/**
+ * Lines marked from the selection (ids compared as text). Returns whether every line is
+ * selected; a reload never turns "全选" on, it only clears it.
+ */
+export function markSelected(groups: readonly CartShopGroup[], selectValue: readonly string[]): boolean {
+  const lines = allLines(groups)
+  for (const line of lines) line.selected = selectValue.includes(idText(line.id))
+  return lines.length > 0 && lines.every((line) => line.selected)
+}
+
+export const allIds = (groups: readonly CartShopGroup[]) => allLines(groups).map((line) => idText(line.id))
+
+/** The units of every specification of every line, selected or not. */
+export const cartCount = (groups: readonly CartShopGroup[]) =>
+  allLines(groups).reduce((sum, line) => sum + skusOf(line).reduce((n, sku) => n + amount(sku.nums), 0), 0)
+
+/** The total of the selected lines at the member's level, in fen. */
+export const selectedTotalFen = (groups: readonly CartShopGroup[], level: MemberLevel) =>
+  allLines(groups)
+    .filter((line) => line.selected)
+    .reduce((sum, line) => sum + rowSubtotalFen(line, level), 0)
+
+/** The price a specification shows, or '' when that price or its quantity is empty or 0. */
+export function shownPrice(line: CartLine, sku: SkuRecord, level: MemberLevel): string {
+  const price = skuUnitPrice(sku, line.vip, level)
+  if (price === undefined || amount(price) === 0 || amount(sku.nums) === 0) return ''
+  return String(price)
+}
+
+/** The stored entries the quantity update sends back; the shown list stands in when a line has none. */
+const storedSkus = (line: CartLine): SkuEntry[] => {
+  const source = Array.isArray(line.skus) ? line.skus : skusOf(line)
+  return (source as unknown[]).filter(isRecord).map((entry) => ({ ...(entry as SkuEntry) }))
+}
+
+export type StepResult = { skus: SkuEntry[] } | { notice: string }
+
+export const CANNOT_LESS = '不能再减少了'
+
+/**
+ * One more or one less of the specification at `position`. One less at the last unit of a
+ * line's only specification is refused; at the last unit of one of several, that entry goes.
+ */
+export function stepSkus(line: CartLine, position: number, kind: 'add' | 'del'): StepResult | null {
+  const skus = storedSkus(line)
+  const entry = skus[position]
+  if (!entry) return null
+  const nums = amount(entry.nums) + (kind === 'add' ? 1 : -1)
+  if (nums <= 0) {
+    if (skus.length <= 1) return { notice: CANNOT_LESS }
+    skus.splice(position, 1)
+    return { skus }
+  }
+  entry.nums = nums
+  return { skus }
+}
+
+/** The selected lines, shop by shop in cart order. */
+export const chosenLines = (groups: readonly CartShopGroup[], selectValue: readonly string[]) =>
+  allLines(groups).filter((line) => selectValue.includes(idText(line.id)))
+
+const known = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/**
+ * The stock refusal of the chosen lines, naming the last specification short of stock; ''
+ * when all are in stock. A line that gives no stock is left to the back end to refuse.
+ */
+export function stockNotice(lines: readonly CartLine[]): string {
+  let notice = ''
+  for (const line of lines) {
+    for (const sku of skusOf(line)) {
+      if (known(sku.stock) && amount(sku.nums) > amount(sku.stock)) notice = `${line.title ?? ''}（${sku.spec_value ?? ''}） 存库不足，无法购买`
+    }
+  }
+  return notice
+}

@@ -1,0 +1,31 @@
+/**
+ * A purchase row (a cart line, or the goods of a buy-now) at the member's level: the unit
+ * price of each specification and the row's subtotal, in fen.
+ */
+import type { SkuRecord } from '@/api/types/goods'
+import { amount } from './amount'
+import { toFen } from './money'
+import { tierPrice, type MemberLevel, type Price } from './tierPrice'
+
+export interface PurchaseRow {
+  vip?: unknown
+  sku_lists?: unknown
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** The row's specifications that are records; anything else in the list is skipped. */
+export const skusOf = (row: PurchaseRow | null | undefined): SkuRecord[] =>
+  Array.isArray(row?.sku_lists) ? (row.sku_lists as unknown[]).filter(isRecord).map((sku) => sku as SkuRecord) : []
+
+/** What one unit of a specification costs the member; undefined for a goods of unknown kind. */
+export const skuUnitPrice = (sku: SkuRecord, goodsVip: unknown, level: MemberLevel): Price | undefined => tierPrice(sku, level, goodsVip)
+
+/** The row's subtotal in fen: each specification's unit price times its quantity. */
+export function rowSubtotalFen(row: PurchaseRow | null | undefined, level: MemberLevel): number {
+  if (!row) return 0
+  return skusOf(row).reduce((sum, sku) => {
+    const unit = skuUnitPrice(sku, row.vip, level)
+    return unit === undefined ? sum : sum + toFen(unit) * amount(sku.nums)
+  }, 0)
+}
