@@ -98,6 +98,16 @@ writeFileSync(join(root, 'images/noRecord.png'), encodePng(414, 240, (x, y) => {
   if (inCircle(u, y, 0.28, 0.24, 0.03) || inCircle(u, y, 1.48, 0.32, 0.02) || inCircle(u, y, 1.36, 0.12, 0.025)) return hex('#e4e4e4')
   return null
 }))
+// Empty cart: a big grey cart over a soft shadow, 414 x 300 like the block that shows it.
+mkdirSync(join(root, 'img'), { recursive: true })
+writeFileSync(join(root, 'img/cartsKongbai.png'), encodePng(414, 300, (x, y) => {
+  const u = x * (414 / 300)
+  const cx = (u - 0.39) / 0.6
+  const cy = (y - 0.12) / 0.6
+  if (cx >= 0 && cx <= 1 && cy >= 0 && cy <= 1 && shapes.cart(cx, cy)) return hex('#d6d6d6')
+  if (((u - 0.69) / 0.42) ** 2 + ((y - 0.86) / 0.04) ** 2 <= 1) return hex('#f0f0f0')
+  return null
+}))
 console.log('icons written to', root)
 
 // Account tab, profile and address pictures.

@@ -112,11 +112,13 @@ describe('changing a quantity', () => {
 
   it('adds one to the stored entry at that position, without a stock limit', () => {
     const result = stepSkus({ ...line(), skus: [{ id: 11, nums: 10 }, { id: 12, nums: 3, goods_sku: '1|a' }] }, 0, 'add')
-    expect(result).toEqual({ skus: [{ id: 11, nums: 11 }, { id: 12, nums: 3, goods_sku: '1|a' }] })
+    expect(result).toMatchObject({ skus: [{ id: 11, nums: 11 }, { id: 12, nums: 3, goods_sku: '1|a' }] })
+    expect(result && 'sku_lists' in result && result.sku_lists.map((sku) => sku.nums)).toEqual([11, 3])
   })
 
   it('drops an entry that reaches 0 while the line has others', () => {
-    expect(stepSkus({ ...line(), skus: [{ id: 11, nums: 1 }, { id: 12, nums: 3 }] }, 0, 'del')).toEqual({ skus: [{ id: 12, nums: 3 }] })
+    const result = stepSkus({ ...line(), skus: [{ id: 11, nums: 1 }, { id: 12, nums: 3 }] }, 0, 'del')
+    expect(result).toMatchObject({ skus: [{ id: 12, nums: 3 }], sku_lists: [{ id: 12, nums: 3 }] })
   })
 
   it('refuses to take the last unit of a line only specification', () => {
@@ -127,6 +129,7 @@ describe('changing a quantity', () => {
     const row = line()
     stepSkus(row, 1, 'add')
     expect(row.skus).toEqual([{ id: 11, nums: 2 }, { id: 12, nums: 3 }])
+    expect(row.sku_lists!.map((sku) => sku.nums)).toEqual([2, 3])
   })
 
   it('does nothing for a position the line does not have', () => {

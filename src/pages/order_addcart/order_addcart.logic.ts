@@ -55,7 +55,8 @@ const storedSkus = (line: CartLine): SkuEntry[] => {
   return (source as unknown[]).filter(isRecord).map((entry) => ({ ...(entry as SkuEntry) }))
 }
 
-export type StepResult = { skus: SkuEntry[] } | { notice: string }
+/** The stored entries to send, and the shown specifications as they will read once saved. */
+export type StepResult = { skus: SkuEntry[]; sku_lists: SkuRecord[] } | { notice: string }
 
 export const CANNOT_LESS = '不能再减少了'
 
@@ -65,16 +66,19 @@ export const CANNOT_LESS = '不能再减少了'
  */
 export function stepSkus(line: CartLine, position: number, kind: 'add' | 'del'): StepResult | null {
   const skus = storedSkus(line)
+  const sku_lists = skusOf(line).map((sku) => ({ ...sku }))
   const entry = skus[position]
   if (!entry) return null
   const nums = amount(entry.nums) + (kind === 'add' ? 1 : -1)
   if (nums <= 0) {
     if (skus.length <= 1) return { notice: CANNOT_LESS }
     skus.splice(position, 1)
-    return { skus }
+    sku_lists.splice(position, 1)
+    return { skus, sku_lists }
   }
   entry.nums = nums
-  return { skus }
+  if (sku_lists[position]) sku_lists[position].nums = nums
+  return { skus, sku_lists }
 }
 
 /** The selected lines, shop by shop in cart order. */
