@@ -36,6 +36,7 @@ const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string
   VITE_CHAT_URL: { fallback: () => '' },
   VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE },
   VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
+  VITE_LOCAL_PAY: { fallback: () => '' },
 }
 
 export function resolveBuildSettings(env: Record<string, string | undefined>, ctx: BuildContext): ResolvedSettings {
@@ -57,6 +58,12 @@ export function resolveBuildSettings(env: Record<string, string | undefined>, ct
   }
   if (!/^[1-9][0-9]*$/.test(values.VITE_REQUEST_TIMEOUT)) {
     throw new Error(`VITE_REQUEST_TIMEOUT must be a whole number of milliseconds (got "${values.VITE_REQUEST_TIMEOUT}")`)
+  }
+  if (values.VITE_LOCAL_PAY !== '' && values.VITE_LOCAL_PAY !== '1') {
+    throw new Error(`VITE_LOCAL_PAY must be "1" or empty (got "${values.VITE_LOCAL_PAY}")`)
+  }
+  if (values.VITE_LOCAL_PAY === '1' && ctx.command === 'build' && ctx.mode === 'production') {
+    throw new Error('VITE_LOCAL_PAY is for the development server only, never for a build')
   }
   for (const warning of warnings) console.warn(`\n[velmora] ${warning}\n`)
   const define: Record<string, string> = {}

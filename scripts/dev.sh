@@ -9,7 +9,8 @@ export DEVSERVER_PORT="${DEVSERVER_PORT:-8787}"
 
 npx tsx devserver/main.ts &
 backend=$!
-H5_PORT="$H5_PORT" npx uni &
+# Payments can be completed against the local back end ("本地测试支付"); never in a build.
+VITE_LOCAL_PAY=1 H5_PORT="$H5_PORT" npx uni &
 frontend=$!
 trap 'kill $backend $frontend 2>/dev/null || true' EXIT INT TERM
 

@@ -140,6 +140,7 @@ const CLAIMS: [string, number, number, boolean?][] = [
   ['13900139000', 1, 0],
   ['13900139000', 4, 1],
   ['13900139000', 204, 0],
+  ['13700137000', 1, 2],
 ]
 
 function seedCoupons(): void {

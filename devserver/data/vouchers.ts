@@ -86,6 +86,7 @@ function seedVouchers(): void {
   offer(2, 100, 12, 90)
   offer(3, 200, 30, 60)
   offer(4, 30, 3, -3)
+  offer(5, 20, 20, 60)
   const give = (phone: string, picks: [number, boolean?][]) => {
     const sn = findByPhone(phone)?.sn
     for (const [id, used] of picks) {
@@ -95,6 +96,7 @@ function seedVouchers(): void {
   }
   give('13800138000', [[1], [2], [3], [1, true], [4]])
   give('13900139000', [[2], [3]])
+  give('13700137000', [[5], [1]])
 }
 
 onSeed(seedVouchers)

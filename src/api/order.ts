@@ -36,6 +36,8 @@ export const chuangjianduodingdan = (data: CartOrderBody) => apiClient.post<Mall
 export const v1order1_carSuboo3 = (data: CartOrderBody) => apiClient.post<MallReply<string>>('v1order1_carSuboo3.html', data)
 export const createOrder4 = (data: PayParamsBody) => apiClient.post<MallReply<WxPayParams>>('V1wxpayapp_pay.html', data)
 export const createOrder5 = (data: PayParamsBody) => apiClient.post<MallReply<WxPayParams>>('V1wxpayapp_payJoint.html', data)
+/** The mini-app form, asked only by the settlement page. */
+export const createOrder2 = (data: PayParamsBody) => apiClient.post<MallReply<WxPayParams>>('v1wxpay_pay.html', data)
 export const payment_walletPay = (data: WalletPayBody) => apiClient.post<AdminReply>('payment/walletPay', data, {}, 'admin')
 
 // Delivery tests
@@ -82,7 +84,6 @@ export const V1withapp_created = (data: WithdrawBody) => apiClient.post<MallRepl
 
 // Operations no screen sends.
 export const createOrder1 = (data?: object) => apiClient.post<MallReply>('v1order1_carSuboo2.html', data)
-export const createOrder2 = (data?: object) => apiClient.post<MallReply>('v1wxpay_pay.html', data)
 export const createOrder3 = (data?: object) => apiClient.post<MallReply>('v1wxpay_payJoint.html', data)
 export const v1with_created = (data?: object) => apiClient.post<MallReply>('v1with_created.html', data)
 export const v1wxpay_refund = (data?: object) => apiClient.post<MallReply>('v1wxpay_refund.html', data)

@@ -1,10 +1,9 @@
 import { callStub } from './stubs'
 
-/** What the payment call takes, without callbacks: the app form passes `orderInfo`. */
-export interface PaymentOptions {
-  provider: 'wxpay'
-  orderInfo: Record<string, unknown> | string
-}
+/** What the payment call takes, without callbacks: the app form passes `orderInfo`, the mini-app form its five fields. */
+export type PaymentOptions =
+  | { provider: 'wxpay'; orderInfo: Record<string, unknown> | string }
+  | { provider: 'wxpay'; timeStamp: string; nonceStr: string; package: string; signType: string; paySign: string }
 
 /** WeChat payment. Resolves when paid; rejects when cancelled or failed. */
 export function requestPayment(options: PaymentOptions): Promise<unknown> {

@@ -29,3 +29,6 @@ export function rowSubtotalFen(row: PurchaseRow | null | undefined, level: Membe
     return unit === undefined ? sum : sum + toFen(unit) * amount(sku.nums)
   }, 0)
 }
+
+/** The pieces of a list of rows: every specification's quantity of every row. */
+export const unitCount = (rows: readonly PurchaseRow[]) => rows.reduce((sum, row) => sum + skusOf(row).reduce((n, sku) => n + amount(sku.nums), 0), 0)

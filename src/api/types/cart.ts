@@ -165,11 +165,11 @@ export interface BuyNowBody {
   addr_id: Id
   sn: string
   sku_id: Id
-  /** voucher id, 0 for none */
-  par_id: Id
+  /** voucher id, 0 for none (the settlement page sends none of the three below) */
+  par_id?: Id
   /** JSON text of the chosen add-on gift, else '' */
-  add_purinfo: string
-  sub_mchid: 'APP'
+  add_purinfo?: string
+  sub_mchid?: 'APP'
   /** points, only when some are used */
   core?: number
   /** coupon id, only when one is chosen */

@@ -2,7 +2,7 @@
 import type { CartLine, CartShopGroup, SkuEntry } from '@/api/types/cart'
 import type { SkuRecord } from '@/api/types/goods'
 import { amount } from '@/utils/amount'
-import { rowSubtotalFen, skusOf, skuUnitPrice } from '@/utils/purchase'
+import { rowSubtotalFen, skusOf, skuUnitPrice, unitCount } from '@/utils/purchase'
 import type { MemberLevel } from '@/utils/tierPrice'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -33,8 +33,7 @@ export function markSelected(groups: readonly CartShopGroup[], selectValue: read
 export const allIds = (groups: readonly CartShopGroup[]) => allLines(groups).map((line) => idText(line.id))
 
 /** The units of every specification of every line, selected or not. */
-export const cartCount = (groups: readonly CartShopGroup[]) =>
-  allLines(groups).reduce((sum, line) => sum + skusOf(line).reduce((n, sku) => n + amount(sku.nums), 0), 0)
+export const cartCount = (groups: readonly CartShopGroup[]) => unitCount(allLines(groups))
 
 /** The total of the selected lines at the member's level, in fen. */
 export const selectedTotalFen = (groups: readonly CartShopGroup[], level: MemberLevel) =>
