@@ -7,14 +7,22 @@ import { showModal } from '@/platform/feedback'
 import { apiClient } from './request'
 import { isOk } from './reply'
 
-export const LOCAL_PAY = import.meta.env.VITE_LOCAL_PAY === '1'
-
 export const LOCAL_PAY_LABEL = '本地测试支付'
 
 /** Offered while the setting is on and no payment stand-in handles the call (tests install one). */
-export function localPayOffered(enabled: boolean = LOCAL_PAY): boolean {
+export function localPayOffered(enabled: boolean): boolean {
   if (!enabled || typeof window === 'undefined') return false
   return typeof window.__platformStubs?.requestPayment !== 'function'
+}
+
+/**
+ * Pays through `pay` (the platform's payment call), or in a development server without a
+ * stand-in through the local step. The setting is read right here so that a build, where it
+ * is always off, leaves the local step out of the bundle altogether.
+ */
+export function payOrLocally(prepayId: string, pay: () => Promise<boolean>): Promise<boolean> {
+  if (import.meta.env.VITE_LOCAL_PAY === '1' && localPayOffered(true)) return localPay(prepayId)
+  return pay()
 }
 
 /** Asks, then has the local back end report the payment as WeChat would; true when it is settled. */
