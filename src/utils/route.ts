@@ -14,7 +14,7 @@ export type PageQuery = Record<string, string>
 export const PARAM_ERROR = '参数错误'
 
 // encodeURIComponent throws on a lone surrogate (a cut emoji in a back-end title).
-const wellFormed = (text: string) => text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (pair) => (pair.length === 2 ? pair : '\uFFFD'))
+export const wellFormed = (text: string) => text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (pair) => (pair.length === 2 ? pair : '\uFFFD'))
 
 function asText(value: QueryValue): string | undefined {
   if (value === undefined || value === null) return undefined
