@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import * as activity from '@/api/activity'
 import * as account from '@/api/account'
 import * as address from '@/api/address'
+import * as afterSale from '@/api/afterSale'
 import * as agreement from '@/api/agreement'
 import * as auth from '@/api/auth'
 import * as cart from '@/api/cart'
@@ -14,13 +15,14 @@ import * as score from '@/api/score'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, agreement, auth, cart, comment, coupon, goods, order, productFavorite, score, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, goods, order, productFavorite, score, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   ActivityApi: activity.ActivityApi,
   AccountApi: account.AccountApi,
   AddressApi: address.AddressApi,
+  AfterSaleApi: afterSale.AfterSaleApi,
   AgreementApi: agreement.AgreementApi,
   AuthApi: auth.AuthApi,
   CartApi: cart.CartApi,
@@ -235,6 +237,13 @@ const WIRE: Row[] = [
   ['AuthApi.weixinMiniAppLogin', 'POST', 'mall', 'v1user_doLogin.html'],
   ['AuthApi.weixinMiniUser_info', 'POST', 'mall', 'v1user_info.html'],
   ['AuthApi.users_logoff', 'POST', 'admin', 'users/logoff'],
+  ['AfterSaleApi.Order_wxrefund', 'POST', 'admin', 'Order/wxrefund'],
+  ['AfterSaleApi.getAfterSale', 'GET', 'admin', 'Order/refunddetail'],
+  ['AfterSaleApi.cancelAfterSale', 'DELETE', 'mall', 'app-api/trade/after-sale/cancel?id=AS%2F7%2612', { args: ['AS/7&12'], body: {} }],
+  ['AfterSaleApi.createAfterSale', 'POST', 'mall', 'app-api/trade/after-sale/create'],
+  ['AfterSaleApi.deliveryAfterSale', 'PUT', 'mall', 'app-api/trade/after-sale/delivery'],
+  ['AfterSaleApi.getAfterSalePage', 'GET', 'mall', 'app-api/trade/after-sale/page'],
+  ['AfterSaleApi.getApplyingAfterSaleCount', 'GET', 'mall', 'app-api/trade/after-sale/get-applying-count', bare],
   [
     'AuthApi.createWeixinMpJsapiSignature',
     'POST',
