@@ -67,7 +67,8 @@ describe('local in-store cart orders', () => {
     const coupon = claim(204, '火锅满200减40')
     const order = await send('cart/pay', { ids: '701,702', coupon_sns: coupon, par_id: 0, score: 500, pay_type: 1 })
     expect(order.code).toBe(1)
-    const orders = serviceOrdersOf(member().sn)
+    // the newest orders come first, before the seeded ones
+    const orders = serviceOrdersOf(member().sn).slice(0, 2)
     expect(orders.map((o) => [o.goods.good_sn, o.total, o.sent])).toEqual([
       ['XX40002', 2, 0],
       ['XX40001', 1, 0],
@@ -83,7 +84,7 @@ describe('local in-store cart orders', () => {
     const params = (await send('wxpay/wxpay', { ordersn: order.data, attach: 'cart', istype: 'app' })).data as Record<string, string>
     expect(Object.keys(params).sort()).toEqual(['appid', 'nonceStr', 'package', 'partnerid', 'prepayid', 'sign', 'timeStamp'])
     expect((await notify(params.prepayid)).code).toBe(1)
-    expect(serviceOrdersOf(member().sn).map((o) => [o.sent, o.pay_status, /^\d{12}$/.test(o.qrcode)])).toEqual([
+    expect(serviceOrdersOf(member().sn).slice(0, 2).map((o) => [o.sent, o.pay_status, /^\d{12}$/.test(o.qrcode)])).toEqual([
       [1, 1, true],
       [1, 1, true],
     ])
