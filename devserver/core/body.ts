@@ -28,7 +28,8 @@ export interface ParsedBody {
 export function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   const type = (contentType ?? '').toLowerCase()
   if (raw.length === 0) return { body: {}, files: [] }
-  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, type)
+  // the boundary is case-sensitive: read it from the header as it came
+  if (type.startsWith('multipart/form-data')) return parseMultipart(raw, contentType ?? '')
   const text = raw.toString('utf8')
   if (type.includes('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [] }
