@@ -2,6 +2,7 @@
  * Pictures of the local back end: generated on first ask under /static/pic/<kind>/<seed>.png
  * (goods, banners, shops …), the default avatar, and uploads kept in memory under /uploads/.
  */
+import qrcode from 'qrcode-generator'
 import { encodePng, inCircle, inRect, type Rgba } from './png'
 import { publicUrl } from './config'
 import type { Answer } from './router'
@@ -38,7 +39,23 @@ function seedNumber(seed: string): number {
   return n
 }
 
+/** A real QR code of the seed (a write-off picture the shop's scanner could read), with its quiet zone. */
+function drawQrCode(text: string): Buffer {
+  const code = qrcode(0, 'M')
+  code.addData(text, 'Byte')
+  code.make()
+  const count = code.getModuleCount()
+  const cells = count + 8
+  return encodePng(cells * 8, cells * 8, (x, y) => {
+    const row = Math.floor(y * cells) - 4
+    const col = Math.floor(x * cells) - 4
+    const dark = row >= 0 && col >= 0 && row < count && col < count && code.isDark(row, col)
+    return dark ? [0, 0, 0, 255] : [255, 255, 255, 255]
+  })
+}
+
 function draw(kind: string, seed: string): Buffer {
+  if (kind === 'qrcode') return drawQrCode(seed)
   const [w, h] = SIZES[kind] ?? [320, 320]
   const n = seedNumber(`${kind}/${seed}`)
   const hue = n % 360

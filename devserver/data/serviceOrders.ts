@@ -162,7 +162,8 @@ function givePaidState(order: ServiceOrderRecord, payType: 1 | 2, at: number): v
   order.pay_type = payType
   order.pay_time = timeText(at)
   order.qrcode = writeOffCode(order)
-  order.qrcode_img = picture('qrcode', order.ordersn)
+  // the shop's scanner reads the same code the member could tell
+  order.qrcode_img = picture('qrcode', order.qrcode)
 }
 
 /** Marks an order awaiting payment as paid: its tickets get their write-off code. False when it is not awaiting payment. */
