@@ -11,7 +11,7 @@ import { POINTS_RATE } from './points'
 import { onSeed } from './seed'
 import { findStore } from './stores'
 import { restoreVoucher, spendVoucher } from './vouchers'
-import { prepay } from './wxpay'
+import { mallPrepay } from './wxpay'
 
 /** 1 to pay, 2 to ship, 3 shipped, 4 to write off at the shop, 5 to review, 6 done, 7 closed, 8 after-sales, 9 refunded. */
 export type MallOrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
@@ -370,10 +370,7 @@ export function markMallOrderPaid(no: string, payType = 1): boolean {
  * WeChat app-payment parameters for unpaid orders of a member (several for a joint payment),
  * in the mall back end's names. WeChat's notice for them (`settlePrepay`) marks the orders paid.
  */
-export function wxPayParams(nos: string[]) {
-  const { prepayid, sign, ...params } = prepay(() => [...nos].forEach((no) => markMallOrderPaid(no)))
-  return { ...params, prepay_id: prepayid, paySign: sign }
-}
+export const wxPayParams = (nos: string[]) => mallPrepay(() => [...nos].forEach((no) => markMallOrderPaid(no)))
 
 // ---- what the order pages' buttons change ----
 

@@ -92,6 +92,7 @@ export const findByPhone = (phone: unknown) => {
 }
 export const findBySn = (sn: unknown) => members.get(String(sn ?? ''))
 export const findByOpenid = (openid: string) => [...members.values()].find((m) => m.openid === openid)
+export const findById = (id: unknown) => [...members.values()].find((m) => String(m.id) === String(id ?? ''))
 
 export function register(phone: string, password: string, extra: Partial<Member> = {}): Member {
   const created = member(phone, password, extra)

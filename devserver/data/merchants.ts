@@ -119,6 +119,17 @@ function table(kind: number, title: string, price: number): { group_info: TableG
   return { group_info, group_zy, freeinfo }
 }
 
+/**
+ * The description as the shop's editor writes it: pixel sizes on pictures. One shop pasted
+ * a script and a picture with an error handler into theirs, which the app must never run.
+ */
+function description(goodSn: string, title: string, tips: string): string {
+  const text = `<p><strong>${title}</strong></p><p style="color:#666;font-size:14px">${tips}</p>`
+  const pictures = `<p><img src="${picture('wide', `${goodSn}-d1`)}" width="750" height="420" style="width:750px;height:420px"/></p><p><img src="${picture('wide', `${goodSn}-d2`)}" width="690"/></p>`
+  if (goodSn !== 'XX50001') return text + pictures
+  return `${text}<script>window.__xss = 1</script><p><img src="x" onerror="window.__xss = 2"/>欢迎到店选购</p>${pictures}`
+}
+
 function seedMerchants(): void {
   companies = COMPANIES.map((c, i) => ({ ...c, logo: picture('shop', c.id), create_time: 1704067200 + i * 86400 * 23 }))
   merchantGoods = GOODS.map(([good_sn, shopId, types, title, tips, price, markprice], i) => {
@@ -143,7 +154,7 @@ function seedMerchants(): void {
         { title: '有效期', content: ['购买后90天内有效', '周末及法定节假日通用'] },
         { title: '使用规则', content: ['请提前1小时预约', '不可与店内其他优惠同享'] },
       ],
-      content: `<p>${title}</p><p>${tips}</p>`,
+      content: description(good_sn, title, tips),
       ...table(types, title, price),
       serviceinfo: types === 2 ? [{ title: '停车', content: '免费停车2小时' }, { title: '无线网络', content: '免费WiFi' }] : [],
       hoteltags: types === 1 ? ['有窗', String(28 + i * 12), '1.8米大床', '含双早', '免费WiFi', '禁烟', '2'] : [],

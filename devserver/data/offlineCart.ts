@@ -1,6 +1,6 @@
 /** The members' in-store carts on the merchant back end ("cart/getlist"), by shop. */
 import { listOfMember, type Member } from './members'
-import { merchantGoodsBySn } from './merchants'
+import { merchantGoodsBySn, type MerchantGoods } from './merchants'
 import { onSeed } from './seed'
 
 export interface OfflineCartLine {
@@ -70,6 +70,29 @@ export function removeCartLines(member: Member, ids: readonly number[]): void {
   for (const group of groups) group.carts = group.carts.filter((row) => !ids.includes(row.id))
   const kept = groups.filter((group) => group.carts.length > 0)
   groups.splice(0, groups.length, ...kept)
+}
+
+/**
+ * One ticket more (+1) or fewer (-1) of an in-store goods: a new line under its shop when
+ * the cart has none. The refusal's words otherwise.
+ */
+export function changeCartLine(member: Member, goods: MerchantGoods, delta: 1 | -1): 'ok' | string {
+  const groups = offlineCartOf(member)
+  let shop = groups.find((g) => g.merch.id === goods.company.id)
+  const existing = shop?.carts.find((row) => row.good_sn === goods.good_sn)
+  const total = (existing?.total ?? 0) + delta
+  if (delta < 0 && (!existing || total < 1)) return '不能再减少了！'
+  if (delta > 0 && total > goods.stock) return '库存不足'
+  if (existing) {
+    existing.total = total
+    return 'ok'
+  }
+  if (!shop) {
+    shop = { merch: { id: goods.company.id, logo: goods.company.logo, title: goods.company.title }, carts: [] }
+    groups.unshift(shop)
+  }
+  shop.carts.unshift(line(goods.good_sn, total))
+  return 'ok'
 }
 
 onSeed(seedCarts)

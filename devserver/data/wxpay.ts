@@ -35,6 +35,12 @@ export function prepay(settle: () => void): PrepayParams {
   }
 }
 
+/** The same in the mall back end's names (`prepay_id`, `paySign`). */
+export function mallPrepay(settle: () => void) {
+  const { prepayid, sign, ...params } = prepay(settle)
+  return { ...params, prepay_id: prepayid, paySign: sign }
+}
+
 /** WeChat reports a payment: what its prepay id stands for is settled once. False for an unknown id. */
 export function settlePrepay(prepayId: unknown): boolean {
   const id = String(prepayId ?? '')

@@ -3,7 +3,12 @@ import { fail, ok } from '../core/reply'
 import { mall } from '../core/router'
 import { addressesOf, nextAddressId, type AddressRow } from '../data/addresses'
 
-mall('v1addr_lists.html', 'member', ({ member }) => ok(addressesOf(member!).map((row) => ({ ...row })), '获取成功'))
+// The product page asks for a visitor too: without a session the answer is a refusal, not a lost session.
+mall('v1addr_lists.html', 'optional', ({ member, body }) => {
+  if (!member) return fail('请先登录')
+  if (body.sn !== undefined && body.sn !== '' && String(body.sn) !== member.sn) return fail('sn 与当前登录会员不符')
+  return ok(addressesOf(member).map((row) => ({ ...row })), '获取成功')
+})
 
 const PHONE = /^1[3-9]\d{9}$/
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())

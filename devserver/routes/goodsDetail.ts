@@ -1,0 +1,100 @@
+/** The mall product detail: goods, specifications, delivery, store card, shop coupons, collections, cart add. */
+import { fail, ok } from '../core/reply'
+import { mall } from '../core/router'
+import { addressesOf } from '../data/addresses'
+import { goodsById, skuOf } from '../data/catalog'
+import { storeCollected, toggleGoods, toggleStore } from '../data/collections'
+import { claimCoupon, claimedCount, storeCouponRows } from '../data/coupons'
+import { collectedMark, deliverable, detailGoods, detailStore } from '../data/goodsDetail'
+import { addToMallCart } from '../data/mallCart'
+import { mallReviewsOf } from '../data/reviews'
+import { findStore, MALL_STORE_IDS, storeCoupons } from '../data/stores'
+
+/** How many reviews the detail carries; the review list has the rest. */
+const DETAIL_REVIEWS = 3
+
+// This back end answers an expired session on the detail with code 200, not with a lost-session status.
+mall('v1goods_infodetail.html', 'optional', ({ body, member, token }) => {
+  if (token && !member) return { json: { code: 200, msg: '登录已过期', return: '' } }
+  const goods = goodsById(body.id)
+  if (!goods) return fail('商品不存在或已下架')
+  const address = member && body.addr_id ? addressesOf(member).find((row) => String(row.id) === String(body.addr_id)) : undefined
+  return ok(
+    {
+      goods: detailGoods(goods),
+      store: detailStore(goods, member),
+      server: deliverable(goods, address?.pca) ? 1 : 0,
+      eva: mallReviewsOf(goods.id).slice(0, DETAIL_REVIEWS),
+      collect: collectedMark(member, goods),
+      sv: goods.sv,
+    },
+    '获取成功',
+  )
+})
+
+mall('v1goods_infosku.html', 'none', ({ body }) => {
+  const goods = goodsById(body.id)
+  if (!goods) return fail('商品不存在或已下架')
+  return ok(skuOf(goods, body.goods_sku_id).map(({ key: _key, ...sku }) => sku), '获取成功')
+})
+
+const now = () => Math.floor(Date.now() / 1000)
+
+mall('v1store_index.html', 'optional', ({ body, member }) => {
+  const store = findStore(body.store_id)
+  if (!store) return fail('店铺不存在')
+  const coupon = storeCouponRows(member?.sn ?? '', store.id).filter((row) => row.end_time >= now())
+  return ok({ ...store, collect: storeCollected(member, store.id) ? 1 : 0, coupon }, '获取成功')
+})
+
+mall('v1coupon_receive.html', 'member', ({ body, member }) => {
+  const coupon = MALL_STORE_IDS.flatMap((id) => storeCoupons(id)).find((row) => row.id === Number(body.id))
+  if (!coupon || !member) return fail('优惠券不存在')
+  if (coupon.end_time < now()) return fail('优惠券已过期')
+  if (claimedCount(member.sn, coupon.id) >= coupon.limit_q) return fail('已达领取上限')
+  claimCoupon(member.sn, coupon)
+  return ok('', '领取成功')
+})
+
+mall('v1goods_tabCollect.html', 'member', ({ body, member }) => {
+  const goods = goodsById(body.goods_id)
+  if (!goods || !member) return fail('商品不存在')
+  return toggleGoods(member, goods.id) ? ok('', '收藏成功！') : ok('', '取消成功！')
+})
+
+mall('v1store_tabFavorite.html', 'member', ({ body, member }) => {
+  const store = findStore(body.store_id)
+  if (!store || !member) return fail('店铺不存在')
+  return toggleStore(member, store.id) ? ok('', '收藏成功！') : ok('', '取消收藏！')
+})
+
+interface CartEntry {
+  id?: unknown
+  goods_id?: unknown
+  nums?: unknown
+}
+
+function cartEntries(skus: unknown): CartEntry[] | undefined {
+  try {
+    const list: unknown = JSON.parse(String(skus ?? ''))
+    return Array.isArray(list) && list.length > 0 ? (list as CartEntry[]) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+mall('v1car_created.html', 'member', ({ body, member }) => {
+  const goods = goodsById(body.goods_id)
+  const entries = cartEntries(body.skus)
+  if (!goods || !member) return fail('商品不存在或已下架')
+  if (!entries) return fail('请选择商品规格')
+  for (const entry of entries) {
+    const sku = goods.skus.find((row) => row.id === Number(entry.id))
+    const nums = Number(entry.nums)
+    if (!sku) return fail('商品规格不存在')
+    if (!Number.isInteger(nums) || nums < 1) return fail('请选择购买数量')
+    if (nums > sku.stock) return fail('该规格库存不足')
+  }
+  for (const entry of entries) addToMallCart(member.sn, goods.id, Number(entry.id), Number(entry.nums))
+  return ok('', '加入购物车成功')
+})
