@@ -108,6 +108,19 @@ writeFileSync(join(root, 'img/cartsKongbai.png'), encodePng(414, 300, (x, y) => 
   if (((u - 0.69) / 0.42) ** 2 + ((y - 0.86) / 0.04) ** 2 <= 1) return hex('#f0f0f0')
   return null
 }))
+// Product pages: the cart mark of a group-deal row, the shop mark of the merchant footer,
+// and the stand-in picture of a specification without one.
+write('icon/1-1-1.png', 48, 'cart', '#e93323')
+writeFileSync(join(root, 'images/shop.png'), encodePng(64, 64, (x, y) => {
+  const awning = inRect(x, y, 0.12, 0.18, 0.88, 0.36) && Math.floor(x * 8) % 2 === 0
+  const front = inRect(x, y, 0.18, 0.36, 0.82, 0.86) && !inRect(x, y, 0.4, 0.56, 0.6, 0.86)
+  return awning || front || inRect(x, y, 0.12, 0.18, 0.88, 0.22) ? hex('#666666') : null
+}))
+writeFileSync(join(root, 'icon/shopKong.png'), encodePng(180, 180, (x, y) => {
+  if (inRect(x, y, 0.3, 0.36, 0.7, 0.7) && !inRect(x, y, 0.36, 0.42, 0.64, 0.64)) return hex('#cccccc')
+  if (inTriangle(x, y, [0.38, 0.62], [0.5, 0.5], [0.62, 0.62])) return hex('#cccccc')
+  return hex('#f2f2f2')
+}))
 console.log('icons written to', root)
 
 // Account tab, profile and address pictures.

@@ -2,6 +2,7 @@
 export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
+  windowHeight: number
   platform: string
   osVersion: string
   /** Android API level on the app target; 0 where unknown */
@@ -11,6 +12,7 @@ export interface SystemInfo {
 interface RawInfo {
   statusBarHeight?: number
   windowWidth?: number
+  windowHeight?: number
   platform?: string
   osVersion?: string
   system?: string
@@ -21,6 +23,7 @@ function normalize(info: RawInfo): SystemInfo {
   return {
     statusBarHeight: Number(info.statusBarHeight) || 0,
     windowWidth: Number(info.windowWidth) || 0,
+    windowHeight: Number(info.windowHeight) || 0,
     platform: String(info.platform ?? '').toLowerCase(),
     osVersion: String(info.osVersion ?? info.system ?? ''),
     androidApiLevel: Number(info.osAndroidAPILevel) || 0,

@@ -1,0 +1,7 @@
+/** The inviter binding of a share code. */
+
+export interface BindSpreadBody {
+  sn: string
+  /** the inviter's id from the share code */
+  spread: string
+}

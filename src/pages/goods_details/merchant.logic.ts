@@ -1,0 +1,90 @@
+/** Rules of the in-store goods, group-deal, hotel-room and service-package pages. */
+import type { MerchantGoodsRecord } from '@/api/types/goods'
+import { listOf } from '@/utils/reply'
+import { decodeOnce } from '@/utils/route'
+import { amountText } from '@/utils/tierPrice'
+import { formatMpQrCodeData, getUrlParams } from '@/utils/util'
+
+/** The kinds of merchant goods page. */
+export type MerchantPage = 'xxdetail' | 'jddetail' | 'zydetail' | 'qcdetail'
+
+/** A stock that reads as zero: 0, "0" or an empty text. A missing stock does not count. */
+export function stockIsZero(stock: unknown): boolean {
+  if (stock === undefined || stock === null) return false
+  if (typeof stock === 'string' && stock.trim() === '') return true
+  return Number(stock) === 0
+}
+
+/** The route of a row of the shop's group deals. The service-package page opens KTV rows as in-store goods. */
+export function groupRoute(row: Pick<MerchantGoodsRecord, 'types'>, page: MerchantPage): { path: string; key: 'id' | 'goodSn' } {
+  const types = Number(row.types)
+  if (types === 1) return { path: '/pages/goods_details/jddetail', key: 'id' }
+  if (types === 2) return { path: '/pages/goods_details/zydetail', key: 'id' }
+  if (types === 4) return { path: '/pages/goods_details/qcdetail', key: 'id' }
+  if (types === 3 && page !== 'zydetail') return { path: '/pages/merchants/shop/ktv/details/index', key: 'goodSn' }
+  return { path: '/pages/goods_details/xxdetail', key: 'id' }
+}
+
+export interface EntryQuery {
+  id?: string
+  scene?: string
+  type?: string
+}
+
+export interface Entry {
+  id: string
+  /** the page kind: "normal" when the query names none */
+  type: string
+  /** the inviter of a share code, only when it is a plain id */
+  spread?: string
+}
+
+const PLAIN_ID = /^[A-Za-z0-9]{1,32}$/
+
+/** What the query names: the goods serial, the page kind and, from a share code, the inviter; undefined for neither id nor code. */
+export function readEntry(query: EntryQuery): Entry | undefined {
+  const hasId = query.id !== undefined && query.id !== null
+  if (!hasId && !query.scene) return undefined
+  const type = query.type ?? 'normal'
+  if (!query.scene) return { id: String(query.id), type }
+  const { spread, id } = formatMpQrCodeData(getUrlParams(decodeOnce(query.scene)))
+  return { id, type, spread: PLAIN_ID.test(spread) ? spread : undefined }
+}
+
+/** The hotel room's feature chips: the area and the head count carry their units. */
+export const hotelTag = (tag: unknown, index: number) => `${tag ?? ''}${index === 1 ? 'm²' : index === 6 ? '人' : ''}`
+
+/** "限时折扣": the list price less the price paid. */
+export const hotelDiscount = (markprice: unknown, price: unknown) => amountText(Number(markprice) - Number(price))
+
+/** A count shown only when set and not the number 0 (the text "0" is shown as it came). */
+export const shownCount = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+const cellText = (cell: unknown) => (cell === undefined || cell === null ? '' : String(cell))
+
+/** Table groups as the screens read them: a title and rows of three cells of text. */
+export function tableGroups(groups: unknown): { title: string; tr: string[][] }[] {
+  return listOf<unknown>(groups)
+    .filter(isRecord)
+    .map((group) => ({
+      title: cellText(group.title),
+      tr: listOf<unknown>(group.tr).map((row) => {
+        const cells = listOf<unknown>(row).map(cellText)
+        while (cells.length < 3) cells.push('')
+        return cells
+      }),
+    }))
+}
+
+/** Purchase notes: a title and its lines. */
+export const noticeEntries = (notice: unknown) =>
+  listOf<unknown>(notice)
+    .filter(isRecord)
+    .map((entry) => ({ title: cellText(entry.title), content: listOf<unknown>(entry.content).map(cellText) }))
+
+/** The facilities of a service package. */
+export const serviceEntries = (list: unknown) =>
+  listOf<unknown>(list)
+    .filter(isRecord)
+    .map((entry) => ({ title: cellText(entry.title), content: cellText(entry.content) }))

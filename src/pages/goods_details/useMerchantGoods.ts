@@ -1,0 +1,230 @@
+/**
+ * What the four merchant goods pages share: the goods by its serial with its shop's group
+ * deals and first reviews, the view record, collection, the in-store cart and buy now.
+ */
+import { computed, ref } from 'vue'
+import { onLoad, onShow } from '@dcloudio/uni-app'
+import { bindBrokerageUser } from '@/api/brokerage'
+import { xxcartAdd } from '@/api/cart'
+import { Commentgetlists } from '@/api/comment'
+import { goods_getdetail, goods_getlists_one, goodsBrowse } from '@/api/goods'
+import { goods_getcollect } from '@/api/productFavorite'
+import type { MerchantGoodsRecord } from '@/api/types/goods'
+import type { UserRecord } from '@/api/types/auth'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { getSystemInfoSync } from '@/platform/system'
+import { appStore } from '@/store/app'
+import { globalData } from '@/utils/app'
+import { adminMessageOf, dataOf, failureText, isOk, listOf } from '@/utils/reply'
+import { buildRoute, readQuery } from '@/utils/route'
+import { isLogin } from '@/utils/session'
+import { readUserRecord } from '@/utils/userRecord'
+import { Tips } from '@/utils/util'
+import { groupRoute, readEntry, stockIsZero, type MerchantPage } from './merchant.logic'
+
+const BIND_DELAY_MS = 2000
+const BROWSE_REFUSAL_MS = 1000
+
+/** A merchant review row with its author's picture where the review list reads it. */
+const withAvatar = (row: Record<string, unknown>) => ({ ...row, avatar: (row.user as { avatar?: unknown } | undefined)?.avatar })
+
+export function useMerchantGoods(page: MerchantPage) {
+  const id = ref<string | 0>(0)
+  const type = ref('')
+  const spu = ref<MerchantGoodsRecord>({})
+  const grouplist = ref<MerchantGoodsRecord[]>([])
+  const reply = ref<Record<string, unknown>[]>([])
+  const userCollect = ref(false)
+  const numstatus = ref(false)
+  const userInfo = ref<UserRecord | null>(null)
+  const uid = ref('')
+  const height = ref(0)
+
+  const memberSn = () => (userInfo.value?.sn ? String(userInfo.value.sn) : undefined)
+
+  function load(query: unknown) {
+    height.value = getSystemInfoSync().windowHeight
+    const entry = readEntry(readQuery(query))
+    if (!entry) return
+    id.value = entry.id
+    type.value = entry.type
+    appStore().PRODUCT_TYPE(entry.type)
+    const spread = entry.spread
+    if (spread) {
+      globalData().spread = spread
+      setTimeout(() => bindInviter(spread), BIND_DELAY_MS)
+    }
+  }
+
+  async function show() {
+    showLoading()
+    if (!(await sessionChecked())) return
+    userInfo.value = readUserRecord()
+    numstatus.value = !numstatus.value
+    void getGoodsDetails()
+    uid.value = memberSn() ?? ''
+    void getProductReplyList()
+    if (uid.value) void goods_browse()
+  }
+
+  onLoad(load)
+  onShow(show)
+
+  /** The loud session check; false (with the indicator gone) when there is no session. */
+  async function sessionChecked(): Promise<boolean> {
+    try {
+      if (await isLogin()) return true
+      hideLoading()
+    } catch (error) {
+      hideLoading()
+      showToast({ title: failureText(error) })
+    }
+    return false
+  }
+
+  function bindInviter(spread: string) {
+    const sn = readUserRecord()?.sn
+    // Only a signed-in member can be bound; the answer is not shown.
+    if (sn) void bindBrokerageUser({ sn: String(sn), spread }).catch(() => undefined)
+  }
+
+  /** The record of the goods, or a failure text. */
+  async function fetchRecord(): Promise<MerchantGoodsRecord | string> {
+    try {
+      const answer = await goods_getdetail({ good_sn: String(id.value), sn: memberSn() })
+      const record = dataOf<MerchantGoodsRecord>(answer)
+      return record && typeof record === 'object' && !Array.isArray(record) ? record : adminMessageOf(answer)
+    } catch (error) {
+      return failureText(error)
+    }
+  }
+
+  async function getGoodsDetails() {
+    const record = await fetchRecord()
+    if (typeof record === 'string') {
+      hideLoading()
+      Tips({ title: record }, { tab: 3 })
+      return
+    }
+    void getlists_one(record)
+    userCollect.value = Number(record.iscollect) === 1
+    spu.value = record
+    hideLoading()
+  }
+
+  async function getlists_one(record: MerchantGoodsRecord) {
+    try {
+      const answer = await goods_getlists_one({ store_id: record.company?.id ?? '', good_id: record.id ?? '' })
+      grouplist.value = listOf<MerchantGoodsRecord>(dataOf(answer)).filter((row) => row && typeof row === 'object')
+    } catch {
+      // the section stays as it was
+    }
+  }
+
+  async function getProductReplyList() {
+    try {
+      const answer = await Commentgetlists({ page: 1, good_sn: String(id.value) })
+      const rows = listOf<Record<string, unknown>>(dataOf<{ data?: unknown }>(answer)?.data)
+      reply.value = rows.filter((row) => row && typeof row === 'object').map(withAvatar)
+    } catch {
+      // no reviews shown
+    }
+  }
+
+  async function goods_browse() {
+    try {
+      const answer = await goodsBrowse({ sn: uid.value, good_sn: String(id.value) })
+      if (isOk(answer)) return
+      showToast({ title: adminMessageOf(answer), duration: BROWSE_REFUSAL_MS })
+      setTimeout(() => void navigateBack().catch(() => undefined), BROWSE_REFUSAL_MS)
+    } catch {
+      // a lost view record changes nothing on the page
+    }
+  }
+
+  /** The stock as the back end has it now; undefined when it could not be read. */
+  async function freshStock(): Promise<unknown> {
+    const record = await fetchRecord()
+    return typeof record === 'string' ? undefined : record.stock
+  }
+
+  async function addCart() {
+    showLoading('加入购物车中')
+    if (!(await sessionChecked())) return
+    if (stockIsZero(await freshStock())) {
+      hideLoading()
+      showToast({ title: '库存不足，无法添加购物车' })
+      return
+    }
+    try {
+      const answer = await xxcartAdd({ good_sn: String(id.value), sn: memberSn() ?? '', istype: 2 })
+      hideLoading()
+      if (isOk(answer)) {
+        numstatus.value = !numstatus.value
+        showToast({ title: '添加成功！', icon: 'success' })
+      } else {
+        showToast({ title: adminMessageOf(answer) })
+      }
+    } catch (error) {
+      hideLoading()
+      showToast({ title: failureText(error) })
+    }
+  }
+
+  async function goBuy() {
+    showLoading()
+    if (!(await sessionChecked())) return
+    const stock = await freshStock()
+    hideLoading()
+    if (stockIsZero(stock)) {
+      showToast({ title: '存库不足，无法购买' })
+      return
+    }
+    void navigateTo(buildRoute('/pages/order_addcart/xx_order_addcart', { good_sn: String(spu.value.good_sn ?? '') })).catch(() => undefined)
+  }
+
+  async function setCollect() {
+    showLoading()
+    if (!(await sessionChecked())) return
+    try {
+      const answer = await goods_getcollect({ sn: memberSn() ?? '', good_sn: String(spu.value.good_sn ?? ''), istype: userCollect.value ? 2 : 1 })
+      hideLoading()
+      if (isOk(answer)) userCollect.value = !userCollect.value
+      else showToast({ title: adminMessageOf(answer) })
+    } catch (error) {
+      hideLoading()
+      showToast({ title: failureText(error) })
+    }
+  }
+
+  async function goDeShop() {
+    if (!(await sessionChecked())) return
+    const company = { ...(spu.value.company ?? {}), listActive: 2 }
+    void navigateTo(buildRoute('/pages/merchants/shop/xxhome', { item: company })).catch(() => undefined)
+  }
+
+  function goDetail2(row: MerchantGoodsRecord) {
+    const target = groupRoute(row, page)
+    void navigateTo(buildRoute(target.path, { [target.key]: String(row.good_sn ?? '') })).catch(() => undefined)
+  }
+
+  function goReviews() {
+    void navigateTo(buildRoute('/pages/users/goods_comment_list/xxindex', { productId: String(id.value) })).catch(() => undefined)
+  }
+
+  /** What the pages hand their shared frame, and the frame's events. */
+  const frame = computed(() => ({
+    id: String(id.value),
+    spu: spu.value,
+    reply: reply.value,
+    grouplist: grouplist.value,
+    type: type.value,
+    userCollect: userCollect.value,
+    numstatus: numstatus.value,
+    height: height.value,
+  }))
+  const frameEvents = { open: goDetail2, addCart, collect: setCollect, shop: goDeShop, buy: goBuy, reviews: goReviews }
+
+  return { id, type, spu, grouplist, reply, userCollect, numstatus, height, frame, frameEvents, load, show, addCart, goBuy, setCollect, goDeShop, goDetail2, goReviews }
+}

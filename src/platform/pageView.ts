@@ -1,0 +1,18 @@
+/** The open page's own view: its scroll position and where its sections lie. */
+import type { ComponentInternalInstance } from 'vue'
+
+/** Scrolls the page to `scrollTop` (px), animated over `duration` ms. */
+export function pageScrollTo(scrollTop: number, duration = 300): void {
+  uni.pageScrollTo({ scrollTop, duration, fail: () => undefined })
+}
+
+/** The distance of each element from the top of the view (px), 0 for one not on the page. */
+export function measureTops(selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> {
+  return new Promise((resolve) => {
+    const query = owner ? uni.createSelectorQuery().in(owner.proxy) : uni.createSelectorQuery()
+    for (const selector of selectors) query.select(selector).boundingClientRect(() => undefined)
+    query.exec((rects: unknown[]) => {
+      resolve(selectors.map((_, i) => Number((rects?.[i] as { top?: number } | null)?.top) || 0))
+    })
+  })
+}
