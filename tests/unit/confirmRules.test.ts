@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest'
+import {
+  buyNowEntries,
+  chooseAddress,
+  everyRowDeliverable,
+  fillRowEntries,
+  giftPageAnswer,
+  heldElsewhere,
+  isSameCoupon,
+  pointsRate,
+  refusedEntries,
+  serverOf,
+  toggleGift,
+} from '@/pages/users/order_confirm/index.logic'
+
+const book = [
+  { id: 301, name: '林晓雨', tag: '0' },
+  { id: 302, name: '林晓雨', tag: '1' },
+  { id: 303, name: '林国栋', tag: '0' },
+]
+
+describe('the address an order starts on', () => {
+  it.each([
+    ['the preferred one on the first load', book, {}, 303, true, 303, false],
+    ['the default one when the preferred id is "0"', book, {}, '0', true, 302, true],
+    ['the default rule when the preferred one is gone', book, {}, 399, true, 302, false],
+    ['the chosen one while it is still listed', book, { id: 301 }, 303, false, 301, false],
+    ['the default one once the chosen one is deleted', book, { id: 304 }, 0, false, 302, false],
+    ['the first when none is the default', book.map((row) => ({ ...row, tag: '0' })), {}, 0, true, 301, true],
+    ['a record with id 0 without addresses', [], {}, 0, true, 0, true],
+    ['a record with id 0 when the reply is no list', null, { id: 301 }, 0, false, 0, false],
+  ])('%s', (_case, list, current, preferred, firstOne, chosenId, stillFirst) => {
+    const choice = chooseAddress(list, current, preferred, firstOne)
+    expect(choice.address.id).toBe(chosenId)
+    expect(choice.firstOne).toBe(stillFirst)
+  })
+})
+
+describe('delivery marks', () => {
+  const entries = [
+    { id: '11', server: 1 },
+    { id: 12, server: '0' },
+  ]
+
+  it.each([
+    [11, 1],
+    ['12', 0],
+    [13, 0],
+  ])('row %j is marked %i (a row the answer does not list cannot be delivered)', (id, server) => {
+    expect(serverOf(entries, id)).toBe(server)
+  })
+
+  it('allows the order only while every row can be delivered', () => {
+    expect(everyRowDeliverable(entries, [11])).toBe(true)
+    expect(everyRowDeliverable(entries, [11, 12])).toBe(false)
+    expect(everyRowDeliverable(entries, [11, 13])).toBe(false)
+    expect(everyRowDeliverable([], [])).toBe(false)
+  })
+
+  it('keys a buy-now answer by the joined ids and a refusal by every row', () => {
+    expect(serverOf(buyNowEntries('41', 1), 41)).toBe(1)
+    expect(serverOf(buyNowEntries('41', undefined), 41)).toBe(0)
+    expect(refusedEntries([11, '12']).map((entry) => serverOf([entry], entry.id))).toEqual([0, 0])
+  })
+})
+
+describe('coupons of the rows', () => {
+  const a = { id: 7, sn: 'CS1', red_price: 5 }
+  const b = { id: 7, sn: 'CS2', red_price: 5 }
+
+  it('knows the chosen coupon by its serial: two claims of one coupon are two coupons', () => {
+    expect(isSameCoupon(a, { ...a })).toBe(true)
+    expect(isSameCoupon(a, b)).toBe(false)
+    expect(isSameCoupon(0, a)).toBe(false)
+  })
+
+  it('refuses a coupon another row holds, not the row own one', () => {
+    expect(heldElsewhere([a, 0], 1, { ...a })).toBe(true)
+    expect(heldElsewhere([a, 0], 0, { ...a })).toBe(false)
+    expect(heldElsewhere([a, 0], 1, b)).toBe(false)
+  })
+
+  it('keeps the rows coupons at a new pricing and starts new rows without one', () => {
+    expect(fillRowEntries(3, [a], ['减5'])).toEqual({ couponlist: [a, 0, 0], couponTitle: ['减5', '', ''] })
+  })
+})
+
+describe('the points rate', () => {
+  it.each([
+    [100, 100],
+    ['50', 50],
+    [0, 100],
+    [undefined, 100],
+    ['x', 100],
+  ])('reads %j as %i points per yuan', (value, rate) => {
+    expect(pointsRate(value)).toBe(rate)
+  })
+})
+
+describe('the add-on gift list', () => {
+  it('starts afresh on page 1, appends later pages and steps back from an empty one', () => {
+    expect(giftPageAnswer([1, 2], [3], { page: 1, pagesize: 15 })).toEqual({ list: [3], page: 1 })
+    expect(giftPageAnswer([1, 2], [3], { page: 2, pagesize: 15 })).toEqual({ list: [1, 2, 3], page: 2 })
+    expect(giftPageAnswer([1, 2], [], { page: 3, pagesize: 15 })).toEqual({ list: [1, 2], page: 2 })
+  })
+
+  it('chooses at most one gift and clears it on a second tap', () => {
+    expect(toggleGift('', 5)).toBe('5')
+    expect(toggleGift('5', 5)).toBe('')
+    expect(toggleGift('5', '6')).toBe('6')
+  })
+})
