@@ -1,9 +1,23 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
+type Member = Awaited<ReturnType<typeof signedInMember>>
+
 const CART = '/#/pages/order_addcart/order_addcart'
+
+async function call(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
+  const reply = await request.post(`${BACKEND}/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
+  return (await reply.json()) as { code: number; msg: string; return: unknown }
+}
+
+/** Puts specifications of a catalogue goods into the member's cart (specification ids are the goods id × 100 + 1, + 2 …). */
+async function addToCart(request: APIRequestContext, member: Member, goodsId: number, picks: [number, number][]) {
+  const skus = picks.map(([index, nums]) => ({ id: goodsId * 100 + index + 1, goods_id: goodsId, nums }))
+  const reply = await call(request, member, 'v1car_created.html', { token: member.token, goods_id: goodsId, skus: JSON.stringify(skus) })
+  expect(reply.code).toBe(1)
+}
 
 async function signIn(page: Page, request: APIRequestContext, phone?: string) {
   const member = await signedInMember(request, phone)
@@ -16,10 +30,76 @@ const json = (route: Route, body: unknown) =>
     ? route.fulfill({ status: 204, headers: corsHeaders })
     : route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
 
+const cartLine = (page: Page, title: string) => currentPage(page).locator('.cart-line').filter({ hasText: title })
 const footerTotal = (page: Page) => currentPage(page).locator('.confirm-footer__money')
 const goodsTotal = (page: Page) => currentPage(page).locator('.order-goods-total .order-line__money')
 
 test.describe('the cart tab', () => {
+  test('counts units, steps quantities and hands the chosen lines to the order confirmation', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await addToCart(request, member, 1004, [[0, 2], [1, 1]])
+    await addToCart(request, member, 1012, [[0, 1]])
+    const updates = recordRequests(page, 'v1car_updates.html')
+    await page.goto(CART)
+    const cart = currentPage(page)
+    await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（4）')
+    await expect(cart.locator('.cart-tab--xx')).toContainText('到店类（')
+    await expect(cart.locator('.cart-store__title')).toHaveText('Velmora自营旗舰店')
+    await expect(cartLine(page, '云南蓝莓').locator('.cart-sku__price')).toHaveText(['￥69.00', '￥110.40'])
+
+    await cartLine(page, '琯溪蜜柚').locator('.stepper__plus').click()
+    await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（5）')
+    await expect.poll(() => updates.bodies().length).toBe(1)
+    expect(updates.bodies()[0]).toMatchObject({ id: '902', checked: 0 })
+    expect(JSON.parse(String(updates.bodies()[0].skus))).toMatchObject([{ id: 101201, nums: 2 }])
+
+    // the last unit of one of two specifications takes that specification off the line
+    await cartLine(page, '云南蓝莓').locator('.cart-sku').nth(1).locator('.stepper__minus').click()
+    await expect(cartLine(page, '云南蓝莓').locator('.cart-sku')).toHaveCount(1)
+    await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（4）')
+
+    await cartLine(page, '琯溪蜜柚').locator('.stepper__minus').click()
+    await expect(cartLine(page, '琯溪蜜柚').locator('.stepper__count')).toHaveText('1')
+    await cartLine(page, '琯溪蜜柚').locator('.stepper__minus').click()
+    await expect(toast(page, '不能再减少了')).toBeVisible()
+    await expect(cartLine(page, '琯溪蜜柚').locator('.stepper__count')).toHaveText('1')
+
+    await cart.locator('.cart-footer__all uni-checkbox').click()
+    await expect(cart.locator('.cart-footer__total')).toHaveText('￥157.90')
+    await cart.locator('.cart-submit').click()
+    await expect(page).toHaveURL(/order_confirm\/index\?cartInfo=/)
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.order-row__title')).toHaveText(['福建琯溪蜜柚 红心', '云南蓝莓 新鲜大果 4盒'])
+    await expect(goodsTotal(page)).toHaveText('￥157.90')
+  })
+
+  test('stops an order short of stock, asks for a choice, and deletes the chosen lines', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    const cartReply = async () => (await call(request, member, 'v1car_entry.html')).return as { goods: { sku_lists: { stock: number }[] }[] }[]
+    await addToCart(request, member, 1004, [[0, 1]])
+    const stock = (await cartReply())[0].goods[0].sku_lists[0].stock
+    await call(request, member, 'v1car_updates.html', { id: 901, checked: 0, skus: JSON.stringify([{ id: 100401, goods_id: 1004, nums: stock + 1 }]) })
+    await addToCart(request, member, 1003, [[0, 1]])
+    await page.goto(CART)
+    const cart = currentPage(page)
+    await expect(cart.locator('.cart-line')).toHaveCount(2)
+
+    await cart.locator('.cart-submit').click()
+    await expect(toast(page, '请选择产品！')).toBeVisible()
+    await cartLine(page, '云南蓝莓').locator('uni-checkbox').click()
+    await cart.locator('.cart-submit').click()
+    await expect(toast(page, '云南蓝莓 新鲜大果 4盒（规格:4盒） 存库不足，无法购买')).toBeVisible()
+    await expect(page).toHaveURL(/order_addcart/)
+
+    await cart.locator('.cart-manage').click()
+    await expect(cart.locator('.cart-manage')).toHaveText('取消')
+    const deletes = recordRequests(page, 'v1car_delete.html')
+    await cart.locator('.cart-delete').click()
+    await expect(cart.locator('.cart-line')).toHaveCount(1)
+    expect(deletes.bodies()).toEqual([expect.objectContaining({ ids: '901' })])
+    await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（1）')
+  })
+
   test('shows the empty cart with a count of 0 and no footer', async ({ page, request }) => {
     await signIn(page, request)
     await page.goto(CART)
@@ -96,5 +176,145 @@ test.describe('the mall order confirmation', () => {
     await expect(toast(page, '使用兑换券后不能再使用优惠券')).toBeVisible()
     await confirm.locator('.order-jifen').click()
     await expect(toast(page, '使用兑换券后不能再使用积分')).toBeVisible()
+  })
+
+  test('removes a row that cannot reach the chosen address and allows the order again', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    // fresh fruit of the cold-chain shop reaches the south only
+    await addToCart(request, member, 1001, [[0, 1]])
+    await addToCart(request, member, 1012, [[0, 1]])
+    await page.goto(CART)
+    await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+    await currentPage(page).locator('.cart-submit').click()
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.order-row')).toHaveCount(2)
+    await expect(confirm.locator('.order-row__undeliverable')).toHaveCount(0)
+
+    await confirm.locator('.address-card').click()
+    await confirm.locator('.address-row').filter({ hasText: '湖南省' }).click()
+    const orange = confirm.locator('.order-row').filter({ hasText: '赣南脐橙' })
+    await expect(orange.locator('.order-row__undeliverable')).toHaveText('不支持该区域发货')
+    await expect(orange.locator('.order-sku__badge')).toHaveText('暂不支持购买')
+    await expect(orange.locator('.order-coupon')).toHaveCount(0)
+    await expect(confirm.locator('.confirm-footer__button--off')).toBeVisible()
+
+    await orange.locator('.order-row__delete').click()
+    await expect(confirm.locator('.order-row')).toHaveCount(1)
+    await expect(confirm.locator('.confirm-footer__button--off')).toHaveCount(0)
+  })
+
+  test('creates one joint order with the points shared among the lines and pays it', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await stubPayment(page.context(), 'paid')
+    await addToCart(request, member, 1004, [[0, 1]])
+    await addToCart(request, member, 1012, [[0, 1]])
+    await addToCart(request, member, 1003, [[0, 1]])
+    const creations = recordRequests(page, 'v1order2_carSuboo3.html')
+    const payParams = recordRequests(page, 'V1wxpayapp_payJoint.html')
+    await page.goto(CART)
+    await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+    await currentPage(page).locator('.cart-submit').click()
+    const confirm = currentPage(page)
+    await expect(goodsTotal(page)).toHaveText('￥134.70')
+    await confirm.locator('.order-jifen').click()
+    await confirm.locator('.jifen-input input').fill('150')
+    await confirm.locator('.jifen-confirm').click()
+    await expect(footerTotal(page)).toHaveText('￥133.20')
+
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(creations.bodies()).toHaveLength(1)
+    const body = creations.bodies()[0]
+    // the lines as the cart lists them: 45.80 → 51, 19.90 → 22, 69.00 → 76, and the point left over to the first
+    expect(body).toMatchObject({ core: 150, par_id: 0, sub_mchid: 'APP', car_info: '903-0+52,902-0+22,901-0+76' })
+    expect(payParams.bodies()).toEqual([expect.objectContaining({ no: expect.stringMatching(/^J/) })])
+    const [payment] = (await paymentsMade(page)) as { provider: string; orderInfo: Record<string, string> }[]
+    expect(payment.provider).toBe('wxpay')
+    expect(Object.keys(payment.orderInfo).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    const orders = (await call(request, member, 'v1order_lists.html', { state: 2, page: 1, pagesize: 10 })).return as { title: string }[]
+    expect(orders.length).toBeGreaterThanOrEqual(3)
+    expect((await call(request, member, 'v1car_entry.html')).return).toEqual([])
+  })
+
+  test('ends on the order list without a query when the payment fails', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await stubPayment(page.context(), 'cancel')
+    await addToCart(request, member, 1012, [[0, 1]])
+    await page.goto(CART)
+    await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+    await currentPage(page).locator('.cart-submit').click()
+    await currentPage(page).locator('.confirm-footer__button').click()
+    await expect(toast(page, '支付失败')).toBeVisible()
+    const unpaid = (await call(request, member, 'v1order_lists.html', { state: 1, page: 1, pagesize: 50 })).return as { goods: { goods_id: number }[] }[]
+    expect(unpaid.filter((order) => order.goods[0]?.goods_id === 1012)).toHaveLength(1)
+  })
+})
+
+test.describe('buying one product at once', () => {
+  async function buyNowRoute(request: APIRequestContext, member: Member, goodsId: number) {
+    const detail = (await call(request, member, 'v1goods_infodetail.html', { id: goodsId })).return as { goods: Record<string, unknown> }
+    const goods = detail.goods
+    const sku = { id: goodsId * 100 + 1, nums: 1, price: goods.price_min, vip_price: goods.vip_min, svip_price: goods.svip_min, spec_value: '', goods_sku: '' }
+    return `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify([{ ...goods, sku_lists: [sku], go_buy_now: true }]))}&addressID=0`
+  }
+
+  test('asks to confirm an add-on gift after a 5-second countdown and sends it with the order', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await stubPayment(page.context(), 'paid')
+    const creations = recordRequests(page, 'v1order_creDirectoo1.html')
+    await page.goto(await buyNowRoute(request, member, 1012))
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.gift')).toHaveCount(15)
+    await expect(confirm.locator('.gift-notice__title')).toHaveText('加购须知')
+    await expect(confirm.locator('.gift-notice')).toContainText('加购后该订单不支持退款')
+    // the notice arrives escaped and shows as formatted text, never as markup
+    await expect(confirm.locator('.gift-notice')).not.toContainText('<p>')
+    await confirm.locator('.gift').first().click()
+
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(confirm.locator('.jiagou__title')).toHaveText('加购提示')
+    await expect(confirm.locator('.jiagou__confirm')).toHaveText('（ 5 ）确定')
+    await expect(confirm.locator('.jiagou__confirm')).toHaveText('（ 4 ）确定', { timeout: 2500 })
+    await confirm.locator('.jiagou__cancel').click()
+    await expect(confirm.locator('.jiagou')).toHaveCount(0)
+    expect(creations.all).toHaveLength(0)
+
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(confirm.locator('.jiagou__confirm')).toHaveText('（ 5 ）确定')
+    await confirm.locator('.jiagou__confirm').click()
+    expect(creations.all).toHaveLength(0)
+    await expect(confirm.locator('.jiagou__confirm')).toHaveText('确定', { timeout: 7000 })
+    await confirm.locator('.jiagou__confirm').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(creations.bodies()).toHaveLength(1)
+    const body = creations.bodies()[0]
+    expect(body).toMatchObject({ goods_id: 1012, nums: 1, sku_id: 101201, par_id: 0, sub_mchid: 'APP' })
+    expect(JSON.parse(String(body.add_purinfo))).toMatchObject({ price_min: '0.00' })
+    expect('core' in body || 'cou_id' in body).toBe(false)
+  })
+
+  test('creates one order for a double tap and asks only for its payment on a retry', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await stubPayment(page.context(), 'paid')
+    const creations = recordRequests(page, 'v1order_creDirectoo1.html')
+    const payParams = recordRequests(page, 'V1wxpayapp_pay.html')
+    let refused = false
+    await page.route(`${BACKEND}/V1wxpayapp_pay.html`, async (route) => {
+      if (route.request().method() === 'OPTIONS' || refused) return route.fallback()
+      refused = true
+      return json(route, { code: 0, msg: '支付通道繁忙，请稍后再试', return: '' })
+    })
+    await page.goto(await buyNowRoute(request, member, 1012))
+    const button = currentPage(page).locator('.confirm-footer__button')
+    await expect(button).toBeVisible()
+    await button.dblclick()
+    await expect(toast(page, '支付通道繁忙，请稍后再试')).toBeVisible()
+    await page.waitForTimeout(400)
+    await button.click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(creations.all).toHaveLength(1)
+    expect(payParams.all).toHaveLength(2)
+    const orders = (await call(request, member, 'v1order_lists.html', { state: 2, page: 1, pagesize: 10 })).return as { goods: { goods_id: number }[] }[]
+    expect(orders.filter((order) => order.goods[0]?.goods_id === 1012)).toHaveLength(1)
   })
 })
