@@ -1,0 +1,120 @@
+/**
+ * One way to page a list: ask page by page, append each page, and either stop at a page
+ * shorter than the page size (`end: 'short'`) or keep no end mark and ask again at every
+ * reach of the bottom (`end: 'none'`). A return to the page reloads every loaded row in one
+ * request of a larger page size and then goes on paging at the usual size.
+ *
+ * A new query (`reset`) drops the answers of requests sent before it: a late answer of an
+ * earlier sort, tab or search word never lands in the list of the new one.
+ */
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+export type PagingState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagingOptions<T> {
+  /** rows per page */
+  pageSize: number
+  /** the rows of one page; a rejection leaves the list as it was */
+  fetch: (page: number, size: number) => Promise<T[]>
+  /** 'short': a page shorter than the page size is the last; 'none': no end is remembered */
+  end: 'short' | 'none'
+  /** one request at a time: a further ask while one is under way sends nothing */
+  single?: boolean
+  /** told of every failed request (after the state has been settled) */
+  onError?: (reason: unknown) => void
+}
+
+/** What became of one ask. */
+export type PageOutcome = 'loaded' | 'skipped' | 'stale' | 'failed'
+
+export interface Paging<T> {
+  rows: Ref<T[]>
+  state: Ref<PagingState>
+  /** the next page to ask for */
+  page: Ref<number>
+  /** a page has been answered since the last reset */
+  answered: Ref<boolean>
+  loading: Ref<boolean>
+  /** asks the next page (page 1 replaces the rows when it comes) */
+  loadNext: () => Promise<PageOutcome>
+  /** asks page 1 again with a page size that covers every loaded row */
+  reload: () => Promise<PageOutcome>
+  /** a new query: back to page 1, answers of earlier requests dropped; `clear` empties the list now */
+  reset: (clear?: boolean) => void
+}
+
+/** The page size that brings back `loaded` rows in one request: a multiple of the page size. */
+export function reloadSize(loaded: number, pageSize: number): number {
+  return loaded > pageSize ? Math.ceil(loaded / pageSize) * pageSize : pageSize
+}
+
+/**
+ * The next page after an answer for `page` asked with `size`: a reload of several pages
+ * counts as that many pages. When nothing came, nothing past the page before it is loaded.
+ */
+export function nextPage(page: number, size: number, pageSize: number, came: number): number {
+  return came > 0 ? page + Math.max(1, Math.round(size / pageSize)) : page
+}
+
+export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<PagingState>('idle')
+  const page = ref(1)
+  const answered = ref(false)
+  let inFlight = 0
+  let generation = 0
+
+  const settle = (failed: boolean) => {
+    inFlight = Math.max(0, inFlight - 1)
+    if (inFlight > 0) return
+    if (failed) state.value = 'error'
+    else if (state.value === 'loading') state.value = 'idle'
+  }
+
+  async function ask(askPage: number, size: number): Promise<PageOutcome> {
+    if (options.end === 'short' && state.value === 'done') return 'skipped'
+    if (options.single && inFlight > 0) return 'skipped'
+    const asked = generation
+    inFlight += 1
+    state.value = 'loading'
+    let list: T[]
+    try {
+      const answer = await options.fetch(askPage, size)
+      list = Array.isArray(answer) ? answer : []
+    } catch (reason) {
+      if (asked !== generation) return 'stale'
+      settle(true)
+      options.onError?.(reason)
+      return 'failed'
+    }
+    if (asked !== generation) return 'stale'
+    settle(false)
+    rows.value = askPage === 1 ? [...list] : [...rows.value, ...list]
+    page.value = nextPage(askPage, size, options.pageSize, list.length)
+    answered.value = true
+    if (options.end === 'short' && list.length < size) state.value = 'done'
+    return 'loaded'
+  }
+
+  return {
+    rows,
+    state,
+    page,
+    answered,
+    loading: computed(() => state.value === 'loading'),
+    loadNext: () => ask(page.value, options.pageSize),
+    reload: () => {
+      const size = reloadSize(rows.value.length, options.pageSize)
+      if (options.end === 'short' && state.value === 'done') state.value = 'idle'
+      return ask(1, size)
+    },
+    reset: (clear = false) => {
+      generation += 1
+      inFlight = 0
+      page.value = 1
+      answered.value = false
+      state.value = 'idle'
+      if (clear) rows.value = []
+    },
+  }
+}

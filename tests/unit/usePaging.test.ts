@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reloadSize, usePaging, type PagingOptions } from '@/utils/usePaging'
+
+/** A back end of `total` numbered rows, answering every page at once. */
+function rowsOf(total: number) {
+  const all = Array.from({ length: total }, (_, i) => i + 1)
+  return vi.fn((page: number, size: number) => Promise.resolve(all.slice((page - 1) * size, page * size)))
+}
+
+/** Requests held open until the test answers them, in any order. */
+function heldRequests() {
+  const held: { page: number; size: number; answer: (rows: number[]) => void; refuse: (reason: unknown) => void }[] = []
+  const fetch = vi.fn(
+    (page: number, size: number) =>
+      new Promise<number[]>((answer, refuse) => {
+        held.push({ page, size, answer, refuse })
+      }),
+  )
+  return { held, fetch }
+}
+
+const paging = (fetch: PagingOptions<number>['fetch'], extra: Partial<PagingOptions<number>> = {}) => usePaging<number>({ pageSize: 10, end: 'none', fetch, ...extra })
+
+describe('paging a list', () => {
+  it('pages a category of 23 as 10, 10, 3 and, without an end mark, asks the same next page again', async () => {
+    const fetch = rowsOf(23)
+    const list = paging(fetch)
+    for (let i = 0; i < 3; i++) await list.loadNext()
+    expect(list.rows.value).toHaveLength(23)
+    expect(list.page.value).toBe(4)
+    await list.loadNext()
+    await list.loadNext()
+    expect(fetch.mock.calls.slice(3)).toEqual([
+      [4, 10],
+      [4, 10],
+    ])
+    expect(list.rows.value).toHaveLength(23)
+    expect(list.state.value).toBe('idle')
+  })
+
+  it('stops at a page shorter than the page size when the list keeps an end mark', async () => {
+    const fetch = rowsOf(13)
+    const list = usePaging<number>({ pageSize: 8, end: 'short', fetch })
+    await list.loadNext()
+    expect(list.state.value).toBe('idle')
+    await list.loadNext()
+    expect(list.state.value).toBe('done')
+    expect(await list.loadNext()).toBe('skipped')
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(list.rows.value).toHaveLength(13)
+  })
+
+  it.each([
+    [0, 10],
+    [10, 10],
+    [11, 20],
+    [25, 30],
+    [30, 30],
+    [31, 40],
+  ])('reloads %i loaded rows with a page size of %i', (loaded, size) => {
+    expect(reloadSize(loaded, 10)).toBe(size)
+  })
+
+  it('reloads 25 loaded rows as page 1 of 30, then pages on from page 4 at size 10', async () => {
+    const fetch = rowsOf(45)
+    const list = paging(fetch)
+    await list.loadNext()
+    await list.loadNext()
+    await list.loadNext()
+    list.rows.value = list.rows.value.slice(0, 25)
+    await list.reload()
+    expect(fetch).toHaveBeenLastCalledWith(1, 30)
+    expect(list.rows.value).toHaveLength(30)
+    expect(list.page.value).toBe(4)
+    await list.loadNext()
+    expect(fetch).toHaveBeenLastCalledWith(4, 10)
+    expect(list.rows.value).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
+  })
+
+  it('leaves the counter on page 1 when a reload finds nothing any more', async () => {
+    const list = paging(rowsOf(0))
+    list.rows.value = Array.from({ length: 25 }, (_, i) => i)
+    await list.reload()
+    expect(list.rows.value).toEqual([])
+    expect(list.page.value).toBe(1)
+  })
+
+  it('lets a repeated page-1 answer replace the rows instead of doubling them', async () => {
+    const { held, fetch } = heldRequests()
+    const list = paging(fetch)
+    void list.reload()
+    void list.reload()
+    held[0].answer([1, 2, 3])
+    held[1].answer([1, 2, 3])
+    await vi.waitFor(() => expect(list.answered.value).toBe(true))
+    await Promise.resolve()
+    expect(list.rows.value).toEqual([1, 2, 3])
+    expect(list.page.value).toBe(2)
+  })
+
+  it('drops the late answer of a request sent before a new query', async () => {
+    const { held, fetch } = heldRequests()
+    const onError = vi.fn()
+    const list = paging(fetch, { onError })
+    const old = list.loadNext()
+    const oldFailing = list.loadNext()
+    list.reset()
+    const current = list.loadNext()
+    held[2].answer([7, 8])
+    await current
+    held[0].answer([1, 2, 3])
+    held[1].refuse(new Error('late'))
+    expect(await old).toBe('stale')
+    expect(await oldFailing).toBe('stale')
+    expect(list.rows.value).toEqual([7, 8])
+    expect(onError).not.toHaveBeenCalled()
+  })
+
+  it('keeps the rows on a failure, reports it and tries again on the next ask', async () => {
+    const onError = vi.fn()
+    const fetch = vi
+      .fn<(page: number, size: number) => Promise<number[]>>()
+      .mockResolvedValueOnce([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+      .mockRejectedValueOnce('请求失败')
+      .mockResolvedValueOnce([11])
+    const list = paging(fetch, { onError })
+    await list.loadNext()
+    expect(await list.loadNext()).toBe('failed')
+    expect(list.state.value).toBe('error')
+    expect(onError).toHaveBeenCalledWith('请求失败')
+    expect(list.rows.value).toHaveLength(10)
+    await list.loadNext()
+    expect(fetch).toHaveBeenLastCalledWith(2, 10)
+    expect(list.rows.value).toHaveLength(11)
+  })
+
+  it('reads an answer that is not a list as an empty page', async () => {
+    const list = usePaging<number>({ pageSize: 8, end: 'short', fetch: () => Promise.resolve(null as unknown as number[]) })
+    await list.loadNext()
+    expect(list.rows.value).toEqual([])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('sends nothing while a request is under way when only one at a time is allowed, until a new query', async () => {
+    const { held, fetch } = heldRequests()
+    const list = usePaging<number>({ pageSize: 8, end: 'short', single: true, fetch })
+    void list.loadNext()
+    expect(await list.loadNext()).toBe('skipped')
+    expect(fetch).toHaveBeenCalledOnce()
+    list.reset(true)
+    void list.loadNext()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    held[1].answer([1])
+    await vi.waitFor(() => expect(list.state.value).toBe('done'))
+  })
+})
