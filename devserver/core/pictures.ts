@@ -94,6 +94,9 @@ function generatedPicture(kind: string, seed: string): Buffer {
   return png
 }
 
+/** The same generated picture inline, as a data address (for places where the app rewrites "http://"). */
+export const pictureData = (kind: string, seed: string | number) => `data:image/png;base64,${generatedPicture(kind, String(seed)).toString('base64')}`
+
 export function servePicture(pathname: string): Answer | undefined {
   if (pathname.startsWith('/uploads/')) {
     const kept = uploads.get(decodeURIComponent(pathname.slice('/uploads/'.length)))

@@ -3,7 +3,7 @@
  * price levels, charity goods, the two goods zones, the home banners, channel menu and
  * hot words. Ids are stable across resets: other data sets and tests refer to them.
  */
-import { picture } from '../core/pictures'
+import { picture, pictureData } from '../core/pictures'
 import { onSeed } from './seed'
 import { MALL_STORE_IDS } from './stores'
 
@@ -85,9 +85,9 @@ export interface HomeMenuItem {
   pid: number
 }
 
-// Menu and category icons come as scheme-relative addresses, as a CDN that serves both
-// schemes would give them: the app upgrades "http://" addresses to "https://".
-const schemeRelative = (url: string) => url.replace(/^https?:/, '')
+// The app loads menu and category icons given as "http://" over "https://", which this
+// local back end does not speak: those icons come inline.
+const icon = (seed: string) => pictureData('menu', seed)
 
 const money = (value: number) => value.toFixed(2)
 
@@ -226,7 +226,7 @@ function seedCatalog(): void {
       id: subId,
       title: subTitle,
       // a few sub-categories have no picture yet
-      icon: subId % 10 === 3 ? '' : schemeRelative(picture('menu', `cate-${subId}`)),
+      icon: subId % 10 === 3 ? '' : icon(`cate-${subId}`),
     })),
   }))
   history.clear()
@@ -275,7 +275,7 @@ export function homeMenu(): HomeMenuItem[] {
     [9, '生鲜驿站', 11],
     [10, '需求发布', 12],
   ]
-  return entries.map(([id, title, sort]) => ({ id, title, image: schemeRelative(picture('menu', `home-${id}`)), sort, pid: 0 }))
+  return entries.map(([id, title, sort]) => ({ id, title, image: icon(`home-${id}`), sort, pid: 0 }))
 }
 
 /** One banner of every kind the home tab routes. */
