@@ -9,13 +9,14 @@ import * as cart from '@/api/cart'
 import * as comment from '@/api/comment'
 import * as coupon from '@/api/coupon'
 import * as goods from '@/api/goods'
+import * as invoice from '@/api/invoice'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
 import * as score from '@/api/score'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, goods, order, productFavorite, score, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, goods, invoice, order, productFavorite, score, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -29,6 +30,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   CommentApi: comment.CommentApi,
   CouponApi: coupon.CouponApi,
   GoodsApi: goods.GoodsApi,
+  InvoiceApi: invoice.InvoiceApi,
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
   ScoreApi: score.ScoreApi,
@@ -77,6 +79,8 @@ const WIRE: Row[] = [
   ['GoodsApi.downServiceSearch', 'GET', 'mall', '/mini/v1/DownServiceSearch'],
   ['GoodsApi.goodsClassifysFind', 'GET', 'mall', '/mini/v1/GoodsClassifysFind'],
   ['GoodsApi.payment_contprice', 'POST', 'admin', 'payment/contprice'],
+
+  ['InvoiceApi.getCategoryList', 'POST', 'mall', 'home_cateIndex.html', bare],
 
   ['CommentApi.getCommentList', 'POST', 'mall', 'v1goods_evalists.html'],
   ['CommentApi.Commentgetlists', 'GET', 'admin', 'Comment/getlists'],

@@ -136,6 +136,15 @@ export interface HomeData {
   cate?: { id?: Id; title?: string }[]
 }
 
+/** A category of the category tab's tree: top-level ones carry their sub-categories in `son`. */
+export interface CategoryNode {
+  id?: Id
+  title?: string
+  /** picture address, possibly empty */
+  icon?: string
+  son?: CategoryNode[]
+}
+
 /** A sub-menu of a home menu entry. */
 export interface SubMenu {
   id?: Id
@@ -216,7 +225,16 @@ export interface FeedReview {
   id?: Id
   title?: string
   thumb?: string
-  user?: { avatar?: string; name?: string }
+  user?: { avatar?: string; name?: string } | null
+  /** time of writing, shown as it comes */
+  create_time?: string
+  /** plain text */
+  content?: string
+  /** carousel pictures */
+  photo_string?: string[]
+  videoUrl?: string
+  /** pictures under the text */
+  idescribe_ary?: string[]
   /** 1: labelled "神评" */
   isgod?: Code
   /** 1: labelled "首评" */
@@ -387,7 +405,8 @@ export interface FeedListBody extends PageBody {
 
 export interface FeedDetailBody {
   commentid: Id
-  sn: string
+  /** left out without a stored member */
+  sn?: string
 }
 
 export interface FeedCountBody {
