@@ -37,6 +37,7 @@ const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string
   VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE },
   VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
   VITE_LOCAL_PAY: { fallback: () => '' },
+  VITE_GIFT_IMAGE: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/pic/gift/new-member.png` },
 }
 
 export function resolveBuildSettings(env: Record<string, string | undefined>, ctx: BuildContext): ResolvedSettings {

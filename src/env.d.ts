@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_COMPANY_NAME: string
   readonly VITE_LOCAL_PAY: '' | '1'
+  readonly VITE_GIFT_IMAGE: string
 }
 
 interface ImportMeta {

@@ -34,3 +34,6 @@ export const SERVICE_PHONE = env.VITE_SERVICE_PHONE
 
 /** Registered name of the operating company, in the account tab's footer. */
 export const COMPANY_NAME = env.VITE_COMPANY_NAME
+
+/** Picture of the new-member gift overlay on the home tab. */
+export const GIFT_IMAGE = env.VITE_GIFT_IMAGE

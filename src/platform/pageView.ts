@@ -16,3 +16,12 @@ export function measureTops(selectors: readonly string[], owner?: ComponentInter
     })
   })
 }
+
+/** The window height in px. */
+export function windowHeight(): number {
+  try {
+    return Number(uni.getWindowInfo().windowHeight) || 0
+  } catch {
+    return 0
+  }
+}

@@ -89,3 +89,34 @@ export async function getLocation_MP_APP(): Promise<string> {
 }
 
 export const permissionUtils = { PermissionCheck_1, getLocation_MP_APP }
+
+export const LOCATION_STATUS_KEY = 'ACCESS_COARSE_LOCATION_STATUS'
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION'
+const FINE = 'android.permission.ACCESS_FINE_LOCATION'
+
+/**
+ * The location road of the home tab on Android: locate when either location permission is
+ * granted; when refused before, a notice; otherwise ask for both with the banner up.
+ * Resolves with the new label, or null when nothing was located.
+ */
+export async function locationPermissionRoad(showBanner: (shown: boolean) => void): Promise<string | null> {
+  const granted = async (permission: string) => checkAndroidPermission(permission).catch(() => false)
+  const locate = () => getLocation_MP_APP().catch(() => null)
+  if ((await granted(COARSE)) || (await granted(FINE))) return locate()
+  if (getStorage(LOCATION_STATUS_KEY)) {
+    showToast({ title: '已拒绝位置信息授权，请前往手机设置手动开启！' })
+    return null
+  }
+  showBanner(true)
+  let both = false
+  try {
+    const result = await requestAndroidPermissions([COARSE, FINE])
+    both = result.granted.includes(COARSE) && result.granted.includes(FINE)
+  } catch {
+    both = false
+  }
+  setStorage(LOCATION_STATUS_KEY, true)
+  if (both) return locate()
+  showToast({ title: '已拒绝位置信息授权！' })
+  return null
+}
