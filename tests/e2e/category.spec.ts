@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test'
+import { currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+test.describe('category tab', () => {
+  test('shows the tree, opens a sub-category and searches a typed word', async ({ page }) => {
+    const lists = recordRequests(page, '/v1goods_lists.html')
+    await page.goto('/#/pages/goods_cate/goods_cate')
+    const view = currentPage(page)
+    await expect(view.locator('.cate__name')).toHaveText(['生鲜水果', '粮油副食', '酒水茶饮', '家居日用', '个护清洁', '公益好物'])
+    await expect(view.locator('.cate__name--on')).toHaveText('生鲜水果')
+    // a sub-category without a picture keeps its grey box
+    await expect(view.locator('.sub').filter({ hasText: '肉禽蛋奶' }).locator('image, uni-image')).toHaveCount(0)
+    await view.locator('.cate__name', { hasText: '家居日用' }).click()
+    await expect(view.locator('.cate__name--on')).toHaveText('家居日用')
+    await view.locator('.sub', { hasText: '厨房用具' }).click()
+    await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('厨房用具')
+    await expect.poll(() => lists.bodies().at(-1)).toEqual({ type: '2', cate_id: '41', page: 1, pagesize: 10, flg: 0 })
+    await page.goBack()
+
+    await uniInput(currentPage(page), '点击搜索商品信息').fill('   ')
+    await uniInput(currentPage(page), '点击搜索商品信息').press('Enter')
+    await expect(toast(page, '请填写要搜索的产品信息')).toBeVisible()
+    await uniInput(currentPage(page), '点击搜索商品信息').fill(' 大米 ')
+    await uniInput(currentPage(page), '点击搜索商品信息').press('Enter')
+    await expect.poll(() => lists.bodies().at(-1)).toMatchObject({ type: '3', keys: ' 大米 ' })
+  })
+
+  test('scrolling the pane highlights the section scrolled to', async ({ page }) => {
+    await page.goto('/#/pages/goods_cate/goods_cate')
+    const view = currentPage(page)
+    await expect(view.locator('.section')).toHaveCount(6)
+    await page.waitForTimeout(700)
+    await view.locator('.cate__pane').evaluate((el) => {
+      const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
+      const third = el.querySelector('#b2') as HTMLElement
+      inner.scrollTop = third.offsetTop - (el.querySelector('#b0') as HTMLElement).offsetTop + 5
+    })
+    await expect(view.locator('.cate__name--on')).toHaveText('酒水茶饮')
+  })
+})
