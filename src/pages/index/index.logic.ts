@@ -1,0 +1,119 @@
+/** Rules of the home tab that need no screen: tabs, feed fields and prices, and where each tap leads. */
+import type { BannerRecord, GoodsRecord, HomeMenuItem, SpuPageBody } from '@/api/types/goods'
+import { buildRoute, parseJsonText } from '@/utils/route'
+import { levelOf, tierPrice } from '@/utils/tierPrice'
+
+export interface CategoryTab {
+  id: string | number
+  title: string
+}
+
+/** The feed of every category, first among the tabs. */
+export const RECOMMEND: CategoryTab = { id: '-1', title: '推荐' }
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** "推荐" and the categories of the home data; no categories, no tabs at all. */
+export function productRecommendsOf(cate: unknown): CategoryTab[] {
+  if (!Array.isArray(cate) || cate.length === 0) return []
+  const tabs = cate.filter((entry): entry is { id?: unknown; title?: unknown } => !!entry && typeof entry === 'object')
+  return [RECOMMEND, ...tabs.map((entry) => ({ id: text(entry.id), title: text(entry.title) }))]
+}
+
+/** The tab titles so far with the new ones after them, each title once. */
+export const mergeTabs = (tabs: readonly string[], recommends: readonly CategoryTab[]) => [...new Set([...tabs, ...recommends.map((tab) => tab.title)])]
+
+const isRecommend = (cateId: unknown) => cateId === undefined || cateId === null || cateId === '' || cateId === 0 || text(cateId) === RECOMMEND.id
+
+/** The fields of a feed page: the recommended feed, or one category's goods. */
+export function feedFields(cateId: unknown, page: number, pagesize: number): SpuPageBody {
+  if (isRecommend(cateId)) return { type: '0', page, pagesize }
+  return { type: '2', cate_id: text(cateId), page, pagesize }
+}
+
+/** A feed card's price: the member's from-price, or a charity goods' one price. */
+export function feedPrice(goods: GoodsRecord, member: { vip?: unknown } | null | undefined): string {
+  if (Number(goods.islove) === 1) return `￥${text(goods.love_price)}`
+  // Any goods whose `vip` is not 1 has one price for everyone here.
+  const price = tierPrice(goods, levelOf(member), Number(goods.vip) === 1 ? 1 : 0)
+  return `￥${text(price)}起`
+}
+
+export type GoodsMode = 0 | 1 | 2
+
+/** A goods card or zone goods: charity goods open their own detail; modes 1 and 2 open a choice. */
+export function goodsRoute(goods: GoodsRecord, mode: GoodsMode): string {
+  if (Number(goods.islove) === 1) return buildRoute('/pages/charitable/goods/goodDetail', { id: text(goods.id), tanchu: mode })
+  return buildRoute('/pages/goods_details/index', { id: text(goods.id), tanchu: mode === 0 ? undefined : mode })
+}
+
+export function menuRoute(entry: HomeMenuItem): string {
+  const sort = Number(entry.sort)
+  if (sort === 11) return '/pages/freshStation/index'
+  if (sort === 12) return '/pages/demandpost/index'
+  return buildRoute('/pages/merchants/level2/index', { item: entry })
+}
+
+export const ZONE_ROUTE = buildRoute('/pages/goods_list/mtIndex', { g_id: 5, title: '名特优品' })
+export const PLACE_ROUTE = '/pages/goods_list/goods_search/app_search'
+export const SEARCH_ROUTE = '/pages/goods_list/goods_search/index'
+export const CATEGORY_TAB = '/pages/goods_cate/goods_cate'
+
+export const MINI_APP_NOTICE = '请前往“Velmora”小程序进行体验！'
+
+export type BannerAction = { route: string } | { notice: string } | null
+
+const IN_STORE_PAGES: Record<number, string> = {
+  1: '/pages/goods_details/jddetail',
+  2: '/pages/goods_details/zydetail',
+  4: '/pages/goods_details/qcdetail',
+}
+
+/** A merchant menu record given as a record or as its JSON text. */
+const menuRecordOf = (remark: unknown) =>
+  typeof remark === 'string' ? parseJsonText<unknown>(remark, remark, (value) => !!value && typeof value === 'object') : remark
+
+/** What a banner tap does, by the banner's `type` and `model`. */
+export function bannerAction(banner: BannerRecord | null | undefined): BannerAction {
+  if (!banner || typeof banner !== 'object') return null
+  const remark: unknown = banner.remark
+  switch (Number(banner.type)) {
+    case 1:
+      return text(remark) === '' ? null : { route: buildRoute('/pages/goods_details/index', { id: text(remark) }) }
+    case 2: {
+      const model = Number(banner.model)
+      if (model === 3) return { route: buildRoute('/pages/merchants/shop/ktv/details/index', { goodSn: text(remark) }) }
+      return { route: buildRoute(IN_STORE_PAGES[model] ?? '/pages/goods_details/xxdetail', { id: text(remark) }) }
+    }
+    case 3:
+      return { route: buildRoute('/pages/merchants/shop/home', { item: { id: remark } }) }
+    case 4:
+      return { route: buildRoute('/pages/merchants/shop/xxhome', { item: { id: remark } }) }
+    case 5:
+      // The category id itself: a text id wrapped in quotes would name no category.
+      return { route: buildRoute('/pages/goods_list/index', { g_id: text(remark) }) }
+    case 6:
+      return { route: buildRoute('/pages/merchants/level2/index', { item: menuRecordOf(remark) as object }) }
+    case 7:
+      return { notice: MINI_APP_NOTICE }
+    default:
+      return null
+  }
+}
+
+/** The partner platform's user id of the `qlnuid` link: a plain id, else nothing. */
+export function partnerId(value: unknown): string {
+  const id = text(value).trim()
+  return /^\d+$/.test(id) ? id : ''
+}
+
+/** The zone strip shows at most four goods. */
+export const zoneStrip = (list: unknown): GoodsRecord[] => (Array.isArray(list) ? list.slice(0, 4) : [])
+
+/** Feed rows split into the two columns: even rows left, odd rows right. */
+export function feedColumns<T>(rows: readonly T[]): [T[], T[]] {
+  const left: T[] = []
+  const right: T[] = []
+  rows.forEach((row, index) => (index % 2 === 0 ? left : right).push(row))
+  return [left, right]
+}

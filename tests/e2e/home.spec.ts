@@ -1,0 +1,313 @@
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { BACKEND, corsHeaders, currentPage, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+const json = (route: Route, body: unknown, status = 200) =>
+  route.fulfill({ status, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
+
+/** Answers an operation of the back end through `answer` (preflights included); return undefined to let it through. */
+async function intercept(page: Page, path: string, answer: (route: Route, body: Record<string, unknown>) => Promise<void> | undefined) {
+  await page.route(`${BACKEND}/${path}`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+    const handled = answer(route, (route.request().postDataJSON() ?? {}) as Record<string, unknown>)
+    if (handled === undefined) return route.continue()
+    return handled
+  })
+}
+
+/** A member who has not had the new-member gift yet. */
+async function newMember(request: APIRequestContext, phone = '13600136000') {
+  await request.post(`${BACKEND}/V1userapp_createAccount.html`, { data: { phone, code: '123456', password: '123456' } })
+  return signedInMember(request, phone)
+}
+
+const feedCards = (page: Page) => currentPage(page).locator('.card')
+const onHome = (page: Page) => !/#\/pages\/(?!index\/index)/.test(page.url())
+/** The framework reports the bottom once per arrival there and then rests 350 ms: leave it first, then go down. */
+async function scrollToBottom(page: Page) {
+  await page.waitForTimeout(400)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
+  await page.waitForTimeout(100)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+test('starts the home loads 800 ms after show and retries every 800 ms until the first answer', async ({ page }) => {
+  const sent: { path: string; at: number }[] = []
+  let answering = false
+  for (const path of ['home_menuIndex.html', 'v1goods_lists.html', 'home_mtLists.html']) {
+    await intercept(page, path, (route) => {
+      sent.push({ path, at: Date.now() })
+      // the first ticks fail in transport: they do not stop the retries
+      return answering ? undefined : route.abort('connectionreset')
+    })
+  }
+  const shown = Date.now()
+  await page.goto('/')
+  await expect.poll(() => sent.filter((s) => s.path === 'home_menuIndex.html').length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
+  answering = true
+  await expect(feedCards(page)).toHaveCount(10)
+  const ticks = sent.filter((s) => s.path === 'home_menuIndex.html').map((s) => s.at)
+  expect(ticks[0] - shown).toBeGreaterThanOrEqual(800)
+  for (let i = 1; i < ticks.length; i++) expect(ticks[i] - ticks[i - 1]).toBeGreaterThan(600)
+  // every tick asks the three in that order
+  expect(sent.slice(0, 3).map((s) => s.path)).toEqual(['home_menuIndex.html', 'v1goods_lists.html', 'home_mtLists.html'])
+  const count = sent.length
+  await page.waitForTimeout(2000)
+  expect(sent.length).toBe(count)
+})
+
+test('a slow back end gets the three loads again at every tick, and the first answer ends the retries', async ({ page }) => {
+  const held: Route[] = []
+  let release = false
+  const banners = recordRequests(page, '/home_menuIndex.html')
+  for (const path of ['home_menuIndex.html', 'v1goods_lists.html', 'home_mtLists.html']) {
+    await intercept(page, path, (route) => {
+      if (release) return undefined
+      held.push(route)
+      return Promise.resolve()
+    })
+  }
+  await page.goto('/')
+  // ticks do not wait for answers
+  await expect.poll(() => banners.all.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
+  release = true
+  await Promise.all(held.map((route) => route.continue()))
+  // repeated page-1 answers replace the rows instead of adding to them
+  await expect(feedCards(page)).toHaveCount(10)
+  const count = banners.all.length
+  await page.waitForTimeout(1800)
+  expect(banners.all.length).toBe(count)
+  await expect(feedCards(page)).toHaveCount(10)
+})
+
+test('shows the banners, menu, zone strip and tabs of the home data, and a tab asks its category', async ({ page }) => {
+  const feed = recordRequests(page, '/v1goods_lists.html')
+  await page.goto('/')
+  const home = currentPage(page)
+  await expect(home.locator('.wd-tabs__nav-item')).toHaveText(['推荐', '生鲜水果', '粮油副食', '酒水茶饮', '家居日用', '个护清洁'])
+  await expect(home.locator('.banner__item')).toHaveCount(11)
+  await expect(home.locator('.menu__entry')).toHaveCount(10)
+  await expect(home.locator('.menu__title').first()).toHaveText('美食')
+  await expect(home.locator('.zone__goods')).toHaveCount(4)
+  await expect(home.locator('.zone__title')).toHaveText('名特优品')
+  await expect(feedCards(page)).toHaveCount(10)
+  expect(feed.bodies()[0]).toEqual({ type: '0', page: 1, pagesize: 10 })
+
+  await home.locator('.wd-tabs__nav-item', { hasText: '酒水茶饮' }).click()
+  await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '2', cate_id: '3', page: 1, pagesize: 10 })
+  await expect(home.locator('.card__title').first()).toContainText(/龙井|普洱|铁观音|白酒|红酒|咖啡|椰子水/)
+  await expect(feedCards(page)).toHaveCount(7)
+  // the next pages stay on the category
+  await scrollToBottom(page)
+  await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '2', cate_id: '3', page: 2, pagesize: 10 })
+})
+
+test('home data without categories gives no tabs at all, and the zone strip hides without a zone', async ({ page }) => {
+  await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [], menu: [], cate: [] } }))
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(currentPage(page).locator('.wd-tabs__nav-item')).toHaveCount(0)
+  await expect(currentPage(page).locator('.zone')).toHaveCount(0)
+  await expect(currentPage(page).locator('.banner')).toHaveCount(0)
+})
+
+test('pages the feed without an end mark and reloads every loaded row on return', async ({ page }) => {
+  const feed = recordRequests(page, '/v1goods_lists.html')
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  for (const rows of [20, 30, 40, 46]) {
+    await scrollToBottom(page)
+    await expect(feedCards(page)).toHaveCount(rows)
+  }
+  // past the last page every reach of the bottom asks the same page again and adds nothing
+  for (let i = 0; i < 2; i++) {
+    const before = feed.all.length
+    await scrollToBottom(page)
+    await expect.poll(() => feed.all.length).toBe(before + 1)
+    expect(feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
+    await page.evaluate(() => window.scrollTo(0, 0))
+  }
+  await expect(feedCards(page)).toHaveCount(46)
+
+  // to the category tab and back: one request for all 46 rows, then paging goes on at 10
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await page.locator('.uni-tabbar__item').nth(0).click()
+  await expect.poll(() => feed.bodies().at(-1), { timeout: 5000 }).toEqual({ type: '0', page: 1, pagesize: 50 })
+  await expect(feedCards(page)).toHaveCount(46)
+  await scrollToBottom(page)
+  await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
+})
+
+test('prices the feed at the member level: an SVIP sees SVIP prices on member-priced goods only', async ({ page, request }) => {
+  const member = await signedInMember(request, '13700137000')
+  await seedStorage(page.context(), member)
+  await page.goto('/')
+  const first = feedCards(page).first()
+  await expect(first).toBeVisible()
+  const rows = (await (await request.post(`${BACKEND}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()).return as Record<string, unknown>[]
+  const expected = rows.map((g) => (g.islove === 1 ? `￥${g.love_price}` : `￥${g.vip === 1 ? g.svip_min : g.price_min}起`))
+  await expect(currentPage(page).locator('.feed__column').first().locator('.card__price')).toHaveText(expected.filter((_, i) => i % 2 === 0))
+  await expect(currentPage(page).locator('.feed__column').nth(1).locator('.card__price')).toHaveText(expected.filter((_, i) => i % 2 === 1))
+})
+
+test('a new member claims the gift from the overlay; the tab bar comes back', async ({ page, request }) => {
+  const member = await newMember(request)
+  await seedStorage(page.context(), { ...member, lingqujifen: true })
+  const claims = recordRequests(page, '/v1user_leadCore.html')
+  await page.goto('/')
+  const gift = currentPage(page).locator('.gift')
+  await expect(gift).toBeVisible()
+  await expect(page.locator('uni-tabbar')).toBeHidden()
+  await gift.getByText('立即领取').click()
+  await expect(toast(page, '领取新手礼包成功！')).toBeVisible()
+  await expect(gift).toBeHidden()
+  await expect(page.locator('uni-tabbar')).toBeVisible()
+  expect(claims.bodies()).toEqual([{ sn: member.userInfo.sn }])
+  expect(await readStorage(page, 'lingqujifen')).toBeUndefined()
+})
+
+test('closing the overlay claims too; a gift claimed before says so', async ({ page, request }) => {
+  const member = await signedInMember(request)
+  await seedStorage(page.context(), { ...member, lingqujifen: true })
+  await page.goto('/')
+  await currentPage(page).locator('.gift__close').click()
+  await expect(toast(page, '已领取过新手礼包！')).toBeVisible()
+  await expect(currentPage(page).locator('.gift')).toBeHidden()
+  expect(await readStorage(page, 'lingqujifen')).toBeUndefined()
+})
+
+test('a claim that fails in transport shows 请求失败 and keeps the overlay and the flag', async ({ page, request }) => {
+  const member = await newMember(request)
+  await seedStorage(page.context(), { ...member, lingqujifen: true })
+  await intercept(page, 'v1user_leadCore.html', (route) => route.abort('connectionreset'))
+  await page.goto('/')
+  await currentPage(page).getByText('立即领取').click()
+  await expect(toast(page, '请求失败')).toBeVisible()
+  await expect(currentPage(page).locator('.gift')).toBeVisible()
+  expect(await readStorage(page, 'lingqujifen')).toBe(true)
+})
+
+test('the gift picture opens the zone page without claiming; the overlay is back on return', async ({ page, request }) => {
+  const member = await newMember(request)
+  await seedStorage(page.context(), { ...member, lingqujifen: true })
+  const zone = recordRequests(page, '/v1goods_lists.html')
+  await page.goto('/')
+  await currentPage(page).locator('.gift__picture').click()
+  await expect(page).toHaveURL(/mtIndex\?g_id=5&title=/)
+  await expect.poll(() => zone.bodies().at(-1)).toEqual({ type: '4', zone_id: '5', flg: 0 })
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('名特优品')
+  await page.goBack()
+  await expect(currentPage(page).locator('.gift')).toBeVisible()
+  expect(await readStorage(page, 'lingqujifen')).toBe(true)
+})
+
+const bannerCases: [string, Record<string, unknown>, RegExp | null, string | null][] = [
+  ['a category banner opens the goods list of that category', { type: 5, remark: 11 }, /pages\/goods_list\/index\?g_id=11$/, null],
+  ['a category given as text opens the same list', { type: 5, remark: '11' }, /pages\/goods_list\/index\?g_id=11$/, null],
+  ['a mini-program banner only shows its notice', { type: 7, remark: '' }, null, '请前往“Velmora”小程序进行体验！'],
+  ['a goods banner without remark opens nothing', { type: 1, remark: '' }, null, null],
+  ['a banner of an unknown type opens nothing', { type: 9, remark: 1001 }, null, null],
+]
+
+for (const [name, banner, url, notice] of bannerCases) {
+  test(name, async ({ page }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, model: 0, ...banner }], menu: [], cate: [], zone: [] } }))
+    const lists = recordRequests(page, '/v1goods_lists.html')
+    await page.goto('/')
+    await currentPage(page).locator('.banner__item').click()
+    if (url) {
+      await expect(page).toHaveURL(url)
+      await expect.poll(() => lists.bodies().at(-1)).toMatchObject({ type: '2', cate_id: '11' })
+    } else {
+      await page.waitForTimeout(500)
+      expect(onHome(page)).toBe(true)
+    }
+    if (notice) await expect(toast(page, notice)).toBeVisible()
+    expect(errors).toEqual([])
+  })
+}
+
+test('taps into channels this build may not hold never break the home tab', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto('/')
+  const home = currentPage(page)
+  await expect(home.locator('.banner__item')).toHaveCount(11)
+  await expect(feedCards(page)).toHaveCount(10)
+  // every banner kind, the channel menu and the feed card controls; a page that does open is left again
+  const taps = [
+    ...Array.from({ length: 11 }, (_, i) => home.locator('.banner__item').nth(i)),
+    home.locator('.menu__entry').nth(0),
+    home.locator('.menu__entry').nth(8),
+    home.locator('.menu__entry').nth(9),
+    feedCards(page).first().locator('.card__buy'),
+    feedCards(page).first().locator('.card__cart'),
+  ]
+  for (const target of taps) {
+    await target.dispatchEvent('click')
+    await page.waitForTimeout(300)
+    if (!onHome(page)) {
+      await page.goBack()
+      await expect(home.locator('.top-bar')).toBeVisible()
+    }
+  }
+  await expect(feedCards(page)).toHaveCount(10)
+  expect(errors).toEqual([])
+})
+
+test('on Android the label asks both location permissions at once, then shows where the member is', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 22.54036, longitude: 113.94491 })
+  await context.addInitScript(() => {
+    let answer: () => void = () => undefined
+    const asked: unknown[] = []
+    Object.assign(window, { __asked: asked, __answerPermissions: () => answer() })
+    window.__platformStubs = {
+      checkAndroidPermission: () => false,
+      requestAndroidPermissions: (options: unknown) => {
+        asked.push(options)
+        return new Promise((resolve) => {
+          answer = () => resolve({ granted: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'] })
+        })
+      },
+    } as Window['__platformStubs']
+  })
+  await page.goto('/')
+  await currentPage(page).locator('.top-bar__label').click()
+  await expect(page).toHaveURL(/goods_search\/app_search/)
+  expect(await page.evaluate(() => (window as unknown as { __asked: unknown[] }).__asked)).toEqual([
+    { permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'] },
+  ])
+  await page.evaluate(() => (window as unknown as { __answerPermissions: () => void }).__answerPermissions())
+  await page.goBack()
+  await expect(currentPage(page).locator('.top-bar__label')).toHaveText('南山区科技园科苑路15号')
+  expect(await readStorage(page, 'ACCESS_COARSE_LOCATION_STATUS')).toBe(true)
+  expect(await readStorage(page, 'user_latitude')).toBe(22.54036)
+})
+
+test('the place label opens the place search; choosing a place stores it and returns with the new label', async ({ page }) => {
+  // asked before and refused: a notice, no banner
+  await seedStorage(page.context(), { home_address: '南山', ACCESS_COARSE_LOCATION_STATUS: true })
+  const places = recordRequests(page, '/ws/place/v1/suggestion/')
+  await page.goto('/')
+  await expect(currentPage(page).locator('.top-bar__label')).toHaveText('南山')
+  await currentPage(page).locator('.top-bar__place').click()
+  await expect(page).toHaveURL(/goods_search\/app_search/)
+  await expect(toast(page, '已拒绝位置信息授权，请前往手机设置手动开启！')).toBeVisible()
+  const search = currentPage(page)
+  await expect(search.locator('.place__row').first()).toBeVisible()
+  const asked = new URL(places.all[0].url())
+  expect(Object.fromEntries(asked.searchParams)).toMatchObject({ keyword: '南山', page_index: '1', page_size: '15' })
+  await expect(search.locator('.place__row')).toHaveCount(15)
+  const chosen = search.locator('.place__row').filter({ hasText: '深圳湾公园' })
+  await chosen.click()
+  await expect(page.locator('uni-toast').getByText('保存中')).toBeVisible()
+  await expect(currentPage(page).locator('.top-bar__label')).toHaveText('深圳湾公园', { timeout: 3000 })
+  expect(onHome(page)).toBe(true)
+  expect(await readStorage(page, 'home_address')).toBe('深圳湾公园')
+  expect(await readStorage(page, 'user_latitude')).toBe(22.51652)
+  expect(await readStorage(page, 'user_longitude')).toBe(113.95468)
+})
