@@ -8,15 +8,24 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// When a notice is still up, H5 keeps the earlier notice's timer for the new one: a
+// notice shown right after another could vanish at once. The old one is closed first.
+let toastUntil = 0
+
 export function showToast(options: ToastOptions): void {
-  uni.showToast({ title: options.title, icon: options.icon ?? 'none', duration: options.duration ?? 1500, mask: options.mask ?? false })
+  const duration = options.duration ?? 1500
+  if (Date.now() < toastUntil) uni.hideToast()
+  toastUntil = Date.now() + duration
+  uni.showToast({ title: options.title, icon: options.icon ?? 'none', duration, mask: options.mask ?? false })
 }
 
 export function showLoading(title = '加载中', mask = true): void {
+  toastUntil = 0
   uni.showLoading({ title, mask })
 }
 
 export function hideLoading(): void {
+  toastUntil = 0
   uni.hideLoading()
 }
 

@@ -50,6 +50,7 @@ export const fakeUni = {
   uploadFile: vi.fn(),
 
   showToast: vi.fn(),
+  hideToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   showModal: vi.fn((o: Callbacks) => settle(o, true, { confirm: true, cancel: false })),

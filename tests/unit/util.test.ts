@@ -103,3 +103,21 @@ describe('dates and replies', () => {
     expect(failureText(undefined)).toBe('请求失败')
   })
 })
+
+describe('notices', () => {
+  it('closes a notice still up before showing the next, so the new one gets its own time', async () => {
+    const { showToast } = await import('@/platform/feedback')
+    vi.useFakeTimers()
+    freshClock()
+    showToast({ title: '请填写账号' })
+    expect(fakeUni.hideToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(700)
+    showToast({ title: '登录成功' })
+    expect(fakeUni.hideToast).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(1600)
+    showToast({ title: '已保存' })
+    expect(fakeUni.hideToast).toHaveBeenCalledOnce()
+    expect(toasts()).toEqual(['请填写账号', '登录成功', '已保存'])
+    vi.useRealTimers()
+  })
+})
