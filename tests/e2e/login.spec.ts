@@ -51,7 +51,9 @@ test('signs in by password, with its notices, and goes back with the session sto
   expect(signIns.bodies().at(-1)).toEqual({ phone: '13800138000', password: '123456' })
   const token = await readStorage(page, 'token')
   expect(typeof token).toBe('string')
-  expect(records.bodies()).toEqual([{ sn: 'M000001', token }])
+  // the login page loads the record once; the home tab checks the session again when it shows
+  expect(records.bodies()[0]).toEqual({ sn: 'M000001', token })
+  expect(records.bodies().every((body) => body.sn === 'M000001' && body.token === token)).toBe(true)
   expect(records.all[0].headers().authorization).toBe(`Bearer ${token}`)
   expect(await readStorage(page, 'userInfo')).toMatchObject({ sn: 'M000001', phone: '13800138000' })
   // this member already has the new-member gift

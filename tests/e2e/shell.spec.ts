@@ -12,7 +12,10 @@ test('opens on the home tab with the four tabs in order and colour', async ({ pa
   await expect(page.locator('.uni-tabbar__label')).toHaveText(['首页', '分类', '购物车', '我的'])
   await expect(page.locator('.uni-tabbar__label').first()).toHaveCSS('color', 'rgb(252, 65, 65)')
   await expect(page.locator('.uni-tabbar__label').nth(1)).toHaveCSS('color', 'rgb(40, 40, 40)')
-  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('Velmora')
+  // the home tab shows the site's name in place of the app's
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('Corvinel')
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('商品分类')
   await page.locator('.uni-tabbar__item').nth(3).click()
   await expect(page.locator('.uni-tabbar__label').nth(3)).toHaveCSS('color', 'rgb(252, 65, 65)')
   await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('Corvinel')
