@@ -203,6 +203,11 @@ test('the gift picture opens the zone page without claiming; the overlay is back
 })
 
 const bannerCases: [string, Record<string, unknown>, RegExp | null, string | null][] = [
+  ['a goods banner opens the mall product', { type: 1, remark: 1001 }, /pages\/goods_details\/index\?id=1001$/, null],
+  ['a hotel-room banner opens the room page', { type: 2, model: 1, remark: 'XX10001' }, /pages\/goods_details\/jddetail\?id=XX10001$/, null],
+  ['a service-package banner opens the package page', { type: 2, model: 2, remark: 'XX20001' }, /pages\/goods_details\/zydetail\?id=XX20001$/, null],
+  ['a group-deal banner opens the deal page', { type: 2, model: 4, remark: 'XX40001' }, /pages\/goods_details\/qcdetail\?id=XX40001$/, null],
+  ['an in-store goods banner opens the in-store goods page', { type: 2, model: 0, remark: 'XX50001' }, /pages\/goods_details\/xxdetail\?id=XX50001$/, null],
   ['a category banner opens the goods list of that category', { type: 5, remark: 11 }, /pages\/goods_list\/index\?g_id=11$/, null],
   ['a category given as text opens the same list', { type: 5, remark: '11' }, /pages\/goods_list\/index\?g_id=11$/, null],
   ['a mini-program banner only shows its notice', { type: 7, remark: '' }, null, '请前往“Velmora”小程序进行体验！'],
@@ -214,13 +219,13 @@ for (const [name, banner, url, notice] of bannerCases) {
   test(name, async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, model: 0, ...banner }], menu: [], cate: [], zone: [] } }))
+    await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, ...banner }], menu: [], cate: [], zone: [] } }))
     const lists = recordRequests(page, '/v1goods_lists.html')
     await page.goto('/')
     await currentPage(page).locator('.banner__item').click()
     if (url) {
       await expect(page).toHaveURL(url)
-      await expect.poll(() => lists.bodies().at(-1)).toMatchObject({ type: '2', cate_id: '11' })
+      if (banner.type === 5) await expect.poll(() => lists.bodies().at(-1)).toMatchObject({ type: '2', cate_id: '11' })
     } else {
       await page.waitForTimeout(500)
       expect(onHome(page)).toBe(true)
@@ -230,31 +235,44 @@ for (const [name, banner, url, notice] of bannerCases) {
   })
 }
 
-test('taps into channels this build may not hold never break the home tab', async ({ page }) => {
+test('a feed card opens its product, its cart icon with the cart choice and 购买 with the purchase choice', async ({ page }) => {
+  await page.goto('/')
+  const card = feedCards(page).first()
+  await expect(card).toBeVisible()
+  const rows = await (await page.request.post(`${BACKEND}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()
+  const id = rows.return[0].id
+  for (const [control, query] of [
+    ['.card__title', `id=${id}`],
+    ['.card__cart', `id=${id}&tanchu=1`],
+    ['.card__buy', `id=${id}&tanchu=2`],
+  ]) {
+    await feedCards(page).first().locator(control).click()
+    await expect(page).toHaveURL(new RegExp(`pages/goods_details/index\\?${query}$`))
+    await page.goBack()
+    await expect(feedCards(page)).toHaveCount(10)
+  }
+})
+
+test('taps into every banner kind, menu entry and card control open their pages or fail quietly', async ({ page }) => {
+  test.slow()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  await page.goto('/')
   const home = currentPage(page)
-  await expect(home.locator('.banner__item')).toHaveCount(11)
-  await expect(feedCards(page)).toHaveCount(10)
-  // every banner kind, the channel menu and the feed card controls; a page that does open is left again
-  const taps = [
-    ...Array.from({ length: 11 }, (_, i) => home.locator('.banner__item').nth(i)),
-    home.locator('.menu__entry').nth(0),
-    home.locator('.menu__entry').nth(8),
-    home.locator('.menu__entry').nth(9),
-    feedCards(page).first().locator('.card__buy'),
-    feedCards(page).first().locator('.card__cart'),
+  const targets = [
+    ...Array.from({ length: 11 }, (_, i) => () => home.locator('.banner__item').nth(i)),
+    ...[0, 8, 9].map((i) => () => home.locator('.menu__entry').nth(i)),
+    () => feedCards(page).first().locator('.card__buy'),
+    () => feedCards(page).first().locator('.card__cart'),
   ]
-  for (const target of taps) {
-    await target.dispatchEvent('click')
-    await page.waitForTimeout(300)
-    if (!onHome(page)) {
-      await page.goBack()
-      await expect(home.locator('.top-bar')).toBeVisible()
-    }
+  for (const target of targets) {
+    await page.goto('/')
+    await expect(feedCards(page)).toHaveCount(10)
+    await target().dispatchEvent('click')
+    await page.waitForTimeout(400)
+    // either a page of the channel opened, or the home tab is as it was
+    if (onHome(page)) await expect(feedCards(page)).toHaveCount(10)
+    else await expect(currentPage(page)).toBeVisible()
   }
-  await expect(feedCards(page)).toHaveCount(10)
   expect(errors).toEqual([])
 })
 
