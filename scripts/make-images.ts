@@ -121,6 +121,20 @@ writeFileSync(join(root, 'icon/shopKong.png'), encodePng(180, 180, (x, y) => {
   if (inTriangle(x, y, [0.38, 0.62], [0.5, 0.5], [0.62, 0.62])) return hex('#cccccc')
   return hex('#f2f2f2')
 }))
+// Service orders: a white ticket for the list's header, the location pin and the phone mark of a store card.
+writeFileSync(join(root, 'images/serviceOrderTop.png'), encodePng(150, 150, (x, y) => {
+  const ticket = inRect(x, y, 0.1, 0.26, 0.9, 0.74) && !inCircle(x, y, 0.1, 0.5, 0.09) && !inCircle(x, y, 0.9, 0.5, 0.09)
+  if (!ticket) return null
+  if (Math.abs(x - 0.66) < 0.012 && Math.floor(y * 30) % 2 === 0) return [0, 0, 0, 0]
+  if (inRect(x, y, 0.22, 0.38, 0.56, 0.44) || inRect(x, y, 0.22, 0.52, 0.5, 0.58)) return hex('#f9b4a9')
+  return [255, 255, 255, 235]
+}))
+write('images/dingwei.png', 48, 'pin', '#999999')
+writeFileSync(join(root, 'images/gotoCo.png'), encodePng(96, 96, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null
+  const handset = inRect(x, y, 0.38, 0.24, 0.62, 0.76) && !inRect(x, y, 0.42, 0.3, 0.58, 0.66)
+  return handset ? [255, 255, 255, 255] : hex('#e93323')
+}))
 console.log('icons written to', root)
 
 // Account tab, profile and address pictures.

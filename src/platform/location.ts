@@ -22,6 +22,8 @@ export interface OpenLocationOptions {
   longitude: number
   name?: string
   address?: string
+  /** zoom of the map, 5 to 18 */
+  scale?: number
 }
 
 /** Shows a position in the phone's map app. */

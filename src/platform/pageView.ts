@@ -1,4 +1,4 @@
-/** The open page's own view: its scroll position and where its sections lie. */
+/** The open page's own view: its scroll position and where its sections and elements lie. */
 import type { ComponentInternalInstance } from 'vue'
 
 /** Scrolls the page to `scrollTop` (px), animated over `duration` ms. */
@@ -24,4 +24,23 @@ export function windowHeight(): number {
   } catch {
     return 0
   }
+}
+
+export interface ElementRect {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/** The first element matching `selector` (within `owner` when given), or null when none is drawn. */
+export function measureRect(selector: string, owner?: ComponentInternalInstance | null): Promise<ElementRect | null> {
+  return new Promise((resolve) => {
+    const query = owner ? uni.createSelectorQuery().in(owner.proxy) : uni.createSelectorQuery()
+    query.select(selector).boundingClientRect(() => undefined)
+    query.exec((rects: unknown[]) => {
+      const rect = rects?.[0] as Partial<ElementRect> | null | undefined
+      resolve(rect ? { left: Number(rect.left) || 0, top: Number(rect.top) || 0, width: Number(rect.width) || 0, height: Number(rect.height) || 0 } : null)
+    })
+  })
 }

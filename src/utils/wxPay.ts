@@ -13,21 +13,27 @@ export interface AppOrderInfo {
 
 const field = (record: Record<string, unknown>, name: string) => String(record[name] ?? '')
 
-/** The app form of the mall back end's parameters, or undefined when the reply carries none. */
-export function mallAppOrderInfo(params: unknown): AppOrderInfo | undefined {
+/** The back ends name the prepay id and the signature apart; the rest is common. */
+function appOrderInfo(params: unknown, prepayKey: string, signKey: string): AppOrderInfo | undefined {
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined
   const p = params as Record<string, unknown>
-  if (!p.prepay_id && !p.paySign) return undefined
+  if (!p[prepayKey] && !p[signKey]) return undefined
   return {
     appid: field(p, 'appid'),
     noncestr: field(p, 'nonceStr'),
     package: field(p, 'package'),
     partnerid: field(p, 'partnerid'),
-    prepayid: field(p, 'prepay_id'),
+    prepayid: field(p, prepayKey),
     timestamp: field(p, 'timeStamp'),
-    sign: field(p, 'paySign'),
+    sign: field(p, signKey),
   }
 }
+
+/** The app form of the mall back end's parameters (`prepay_id`, `paySign`), or undefined when the reply carries none. */
+export const mallAppOrderInfo = (params: unknown) => appOrderInfo(params, 'prepay_id', 'paySign')
+
+/** The app form of the merchant back end's parameters (`prepayid`, `sign`), or undefined when the reply carries none. */
+export const merchantAppOrderInfo = (params: unknown) => appOrderInfo(params, 'prepayid', 'sign')
 
 /** Pays with WeChat; true when paid, false when cancelled or failed. */
 export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {

@@ -1,0 +1,36 @@
+/**
+ * Evidence pictures of a form: picked and uploaded one at a time, up to `max`. On Android the
+ * storage permission is asked first, with the banner shown while the system asks; the banner
+ * goes when the system's dialog closes.
+ */
+import { onReady, onUnload } from '@dcloudio/uni-app'
+import { ref } from 'vue'
+import { onPermissionRequestComplete } from '@/platform/permission'
+import { isAndroid } from '@/platform/system'
+import { storagePermissionRoad } from './permission'
+import { uploadImageOne } from './util'
+
+export function usePictureUpload(max: number) {
+  const pictures = ref<string[]>([])
+  const bannerShown = ref(false)
+  let stopListening: (() => void) | undefined
+
+  onReady(() => {
+    stopListening = onPermissionRequestComplete(() => (bannerShown.value = false))
+  })
+  onUnload(() => stopListening?.())
+
+  async function add(): Promise<void> {
+    if (pictures.value.length >= max) return
+    if (isAndroid() && !(await storagePermissionRoad((shown) => (bannerShown.value = shown)))) return
+    await uploadImageOne({}, ({ url }) => {
+      if (pictures.value.length < max) pictures.value = [...pictures.value, url]
+    })
+  }
+
+  function remove(index: number): void {
+    pictures.value = pictures.value.filter((_, i) => i !== index)
+  }
+
+  return { pictures, bannerShown, add, remove }
+}
