@@ -1,18 +1,8 @@
 /** The routes an in-store (service) order's controls open, and where the map app shows its shop. */
-import type { MerchantGoodsRecord } from '@/api/types/goods'
 import type { CompanyRecord } from '@/api/types/shop'
 import type { OpenLocationOptions } from '@/platform/location'
-import { isCode, shown } from './codes'
+import { shown } from './codes'
 import { buildRoute } from './route'
-
-/** The detail page of an in-store goods, chosen by its kind. */
-export function merchantGoodsRoute(goods: Pick<MerchantGoodsRecord, 'types' | 'good_sn'> | null | undefined): string {
-  const sn = shown(goods?.good_sn)
-  const types = goods?.types
-  if (isCode(types, 3)) return buildRoute('/pages/merchants/shop/ktv/details/index', { goodSn: sn })
-  const page = isCode(types, 1) ? 'jddetail' : isCode(types, 2) ? 'zydetail' : isCode(types, 4) ? 'qcdetail' : 'xxdetail'
-  return buildRoute(`/pages/goods_details/${page}`, { id: sn })
-}
 
 /** The in-store shop home of an order's shop, on its services list. */
 export const inStoreShopRoute = (company: CompanyRecord) => buildRoute('/pages/merchants/shop/xxhome', { item: { ...company, listActive: 2 } })

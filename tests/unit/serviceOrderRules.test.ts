@@ -13,7 +13,7 @@ import {
 import { storeListFields, storeMapTarget } from '@/pages/order_details/xxlists/xxlists.logic'
 import { payRoad, serviceButtons, serviceRoute, showsBranchStores, tabCount, tabOfQuery, SERVICE_TABS } from '@/pages/users/order_list/xxindex.logic'
 import { readQuery } from '@/utils/route'
-import { merchantGoodsRoute } from '@/utils/serviceOrder'
+import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { merchantAppOrderInfo } from '@/utils/wxPay'
 
 const texts = (order: ServiceOrder) => serviceButtons(order).map((b) => (b.inert ? `(${b.text})` : b.text))

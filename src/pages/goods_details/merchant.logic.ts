@@ -1,5 +1,7 @@
 /** Rules of the in-store goods, group-deal, hotel-room and service-package pages. */
 import type { MerchantGoodsRecord } from '@/api/types/goods'
+import { isCode } from '@/utils/codes'
+import { merchantGoodsPage, type MerchantGoodsPage } from '@/utils/merchantGoods'
 import { listOf } from '@/utils/reply'
 import { decodeOnce } from '@/utils/route'
 import { amountText } from '@/utils/tierPrice'
@@ -16,13 +18,9 @@ export function stockIsZero(stock: unknown): boolean {
 }
 
 /** The route of a row of the shop's group deals. The service-package page opens KTV rows as in-store goods. */
-export function groupRoute(row: Pick<MerchantGoodsRecord, 'types'>, page: MerchantPage): { path: string; key: 'id' | 'goodSn' } {
-  const types = Number(row.types)
-  if (types === 1) return { path: '/pages/goods_details/jddetail', key: 'id' }
-  if (types === 2) return { path: '/pages/goods_details/zydetail', key: 'id' }
-  if (types === 4) return { path: '/pages/goods_details/qcdetail', key: 'id' }
-  if (types === 3 && page !== 'zydetail') return { path: '/pages/merchants/shop/ktv/details/index', key: 'goodSn' }
-  return { path: '/pages/goods_details/xxdetail', key: 'id' }
+export function groupRoute(row: Pick<MerchantGoodsRecord, 'types'>, page: MerchantPage): MerchantGoodsPage {
+  if (isCode(row.types, 3) && page === 'zydetail') return { path: '/pages/goods_details/xxdetail', key: 'id' }
+  return merchantGoodsPage(row.types)
 }
 
 export interface EntryQuery {
