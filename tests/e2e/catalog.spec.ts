@@ -1,14 +1,7 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput } from './support'
+import { expect, test, type Locator, type Route } from '@playwright/test'
+import { currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
-
-async function intercept(page: Page, path: string, answer: (route: Route) => Promise<void> | undefined) {
-  await page.route(`${BACKEND}/${path}`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-    return answer(route) ?? route.continue()
-  })
-}
 
 /** The goods list is one scroll area: scrolls it to its end (leaving it first, as the framework reports each arrival once). */
 async function scrollListToEnd(list: Locator) {
@@ -21,13 +14,6 @@ async function scrollListToEnd(list: Locator) {
     const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
     inner.scrollTop = inner.scrollHeight
   })
-}
-
-async function scrollPageToEnd(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
 }
 
 const prices = async (rows: Locator) => (await rows.locator('.row__price').allTextContents()).map((text) => Number(text.replace('¥', '')))

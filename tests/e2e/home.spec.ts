@@ -1,20 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { answerJson, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
-
-const json = (route: Route, body: unknown, status = 200) =>
-  route.fulfill({ status, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
-
-/** Answers an operation of the back end through `answer` (preflights included); return undefined to let it through. */
-async function intercept(page: Page, path: string, answer: (route: Route, body: Record<string, unknown>) => Promise<void> | undefined) {
-  await page.route(`${BACKEND}/${path}`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-    const handled = answer(route, (route.request().postDataJSON() ?? {}) as Record<string, unknown>)
-    if (handled === undefined) return route.continue()
-    return handled
-  })
-}
 
 /** A member who has not had the new-member gift yet. */
 async function newMember(request: APIRequestContext, phone = '13600136000') {
@@ -24,14 +11,6 @@ async function newMember(request: APIRequestContext, phone = '13600136000') {
 
 const feedCards = (page: Page) => currentPage(page).locator('.card')
 const onHome = (page: Page) => !/#\/pages\/(?!index\/index)/.test(page.url())
-/** The framework reports the bottom once per arrival there and then rests 350 ms: leave it first, then go down. */
-async function scrollToBottom(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
 test('starts the home loads 800 ms after show and retries every 800 ms until the first answer', async ({ page }) => {
   const sent: { path: string; at: number }[] = []
   let answering = false
@@ -99,12 +78,12 @@ test('shows the banners, menu, zone strip and tabs of the home data, and a tab a
   await expect(home.locator('.card__title').first()).toContainText(/龙井|普洱|铁观音|白酒|红酒|咖啡|椰子水/)
   await expect(feedCards(page)).toHaveCount(7)
   // the next pages stay on the category
-  await scrollToBottom(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '2', cate_id: '3', page: 2, pagesize: 10 })
 })
 
 test('home data without categories gives no tabs at all, and the zone strip hides without a zone', async ({ page }) => {
-  await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [], menu: [], cate: [] } }))
+  await intercept(page, 'home_menuIndex.html', (route) => answerJson(route, { code: 1, msg: 'ok', return: { banner: [], menu: [], cate: [] } }))
   await page.goto('/')
   await expect(feedCards(page)).toHaveCount(10)
   await expect(currentPage(page).locator('.wd-tabs__nav-item')).toHaveCount(0)
@@ -117,13 +96,13 @@ test('pages the feed without an end mark and reloads every loaded row on return'
   await page.goto('/')
   await expect(feedCards(page)).toHaveCount(10)
   for (const rows of [20, 30, 40, 46]) {
-    await scrollToBottom(page)
+    await scrollPageToEnd(page)
     await expect(feedCards(page)).toHaveCount(rows)
   }
   // past the last page every reach of the bottom asks the same page again and adds nothing
   for (let i = 0; i < 2; i++) {
     const before = feed.all.length
-    await scrollToBottom(page)
+    await scrollPageToEnd(page)
     await expect.poll(() => feed.all.length).toBe(before + 1)
     expect(feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
     await page.evaluate(() => window.scrollTo(0, 0))
@@ -135,7 +114,7 @@ test('pages the feed without an end mark and reloads every loaded row on return'
   await page.locator('.uni-tabbar__item').nth(0).click()
   await expect.poll(() => feed.bodies().at(-1), { timeout: 5000 }).toEqual({ type: '0', page: 1, pagesize: 50 })
   await expect(feedCards(page)).toHaveCount(46)
-  await scrollToBottom(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
 })
 
@@ -219,7 +198,7 @@ for (const [name, banner, url, notice] of bannerCases) {
   test(name, async ({ page }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await intercept(page, 'home_menuIndex.html', (route) => json(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, ...banner }], menu: [], cate: [], zone: [] } }))
+    await intercept(page, 'home_menuIndex.html', (route) => answerJson(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, ...banner }], menu: [], cate: [], zone: [] } }))
     const lists = recordRequests(page, '/v1goods_lists.html')
     await page.goto('/')
     await currentPage(page).locator('.banner__item').click()

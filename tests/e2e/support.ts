@@ -1,5 +1,5 @@
 /** What the browser tests share: the local back end, storage seeding, uni's inputs and notices. */
-import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request } from '@playwright/test'
+import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_PORT || '8788'}`
 export const APP = `http://127.0.0.1:${process.env.E2E_APP_PORT || '8790'}`
@@ -111,3 +111,30 @@ export async function stubPayment(context: BrowserContext, outcome: 'paid' | 'ca
 
 /** The options of every payment call the app made. */
 export const paymentsMade = (page: Page) => page.evaluate(() => (window as unknown as { __payments?: unknown[] }).__payments ?? [])
+
+/**
+ * Answers one back-end operation through `answer` (preflights included); where `answer`
+ * returns undefined the request goes on to the local back end.
+ */
+export async function intercept(page: Page, path: string, answer: (route: Route, sent: Record<string, unknown>) => Promise<void> | undefined) {
+  await page.route(`${BACKEND}/${path}`, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+    const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
+    return answer(route, sent) ?? route.continue()
+  })
+}
+
+/** A JSON answer with the CORS headers. */
+export const answerJson = (route: Route, body: unknown, status = 200) =>
+  route.fulfill({ status, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
+
+/**
+ * Scrolls the page to its end. The framework reports the bottom once per arrival there and
+ * then rests 350 ms, so the page leaves the bottom first.
+ */
+export async function scrollPageToEnd(page: Page): Promise<void> {
+  await page.waitForTimeout(400)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
+  await page.waitForTimeout(100)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
