@@ -293,6 +293,7 @@ test.describe('comment detail', () => {
     await page.goto('/#/pages/goods_details/comment?id=501')
     const view = currentPage(page)
     await expect(view.locator('.comment__title')).toHaveText('牛油锅底香到上头')
+    await expect(view.locator('.product-swiper uni-image').first()).toBeVisible()
     await expect(view.locator('.comment__label')).toHaveText(['神评', '首评'])
     await expect(view.locator('.comment__count')).toHaveText('点赞数12')
     expect(details.bodies()).toEqual([{ commentid: '501' }])
