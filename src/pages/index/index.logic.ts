@@ -1,5 +1,6 @@
 /** Rules of the home tab that need no screen: tabs, feed fields and prices, and where each tap leads. */
 import type { BannerRecord, GoodsRecord, HomeMenuItem, SpuPageBody } from '@/api/types/goods'
+import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { buildRoute, parseJsonText } from '@/utils/route'
 import { levelOf, tierPrice } from '@/utils/tierPrice'
 
@@ -63,12 +64,6 @@ export const MINI_APP_NOTICE = '请前往“Velmora”小程序进行体验！'
 
 export type BannerAction = { route: string } | { notice: string } | null
 
-const IN_STORE_PAGES: Record<number, string> = {
-  1: '/pages/goods_details/jddetail',
-  2: '/pages/goods_details/zydetail',
-  4: '/pages/goods_details/qcdetail',
-}
-
 /** A merchant menu record given as a record or as its JSON text. */
 const menuRecordOf = (remark: unknown) =>
   typeof remark === 'string' ? parseJsonText<unknown>(remark, remark, (value) => !!value && typeof value === 'object') : remark
@@ -80,11 +75,9 @@ export function bannerAction(banner: BannerRecord | null | undefined): BannerAct
   switch (Number(banner.type)) {
     case 1:
       return text(remark) === '' ? null : { route: buildRoute('/pages/goods_details/index', { id: text(remark) }) }
-    case 2: {
-      const model = Number(banner.model)
-      if (model === 3) return { route: buildRoute('/pages/merchants/shop/ktv/details/index', { goodSn: text(remark) }) }
-      return { route: buildRoute(IN_STORE_PAGES[model] ?? '/pages/goods_details/xxdetail', { id: text(remark) }) }
-    }
+    case 2:
+      // `model` names the kind of the in-store goods whose serial is the remark.
+      return { route: merchantGoodsRoute({ types: banner.model, good_sn: text(remark) }) }
     case 3:
       return { route: buildRoute('/pages/merchants/shop/home', { item: { id: remark } }) }
     case 4:
