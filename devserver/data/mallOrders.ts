@@ -3,6 +3,7 @@
  * creation (state 1), payment (2), cancel (7), deletion, urging, receipt (3 → 5), and
  * revoking an after-sales request. Goods rows, prices and shops come from the catalog.
  */
+import { picture } from '../core/pictures'
 import { nowSeconds, timeText } from '../core/time'
 import { goodsById, type Goods, type Sku } from './catalog'
 import { restoreCoupon, spendCoupon } from './coupons'
@@ -54,9 +55,19 @@ export interface AfterSale {
   reason: string
   contact: string
   content: string
+  /** picture addresses joined by "|" */
   images: string
+  /** the merchant's return address: three parts joined by "|" */
   return_info: string
-  create_time: string
+  /** the merchant's reason for a refusal */
+  refuse?: string
+  /** the member's return parcel */
+  return_name?: string
+  return_express?: string
+  return_postage?: string
+  return_image?: string
+  /** Unix seconds */
+  create_time: number
 }
 
 /** A parcel sent through the trade module's delivery records. */
@@ -113,6 +124,8 @@ let nextId = 5001
 let nextLine = 90001
 let nextSeq = 1
 let nextAfterSale = 701
+
+export const nextAfterSaleId = () => nextAfterSale++
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -459,7 +472,7 @@ const ADDRESSES: Record<string, Omit<DeliveryEntry, 'expr_name' | 'expr_no'>[]> 
   M000003: [{ name: '王芳', phone: '13700137000', pca: '上海市 上海市 浦东新区', address: '世纪大道100号上海环球金融中心52层' }],
 }
 
-const RETURN_INFO = '周师傅 0755-86321001|广东省深圳市南山区科技园南路88号 Velmora售后仓|请在包裹内附上写有订单号的纸条'
+export const RETURN_INFO = '周师傅 0755-86321001|广东省深圳市南山区科技园南路88号 Velmora售后仓|请在包裹内附上写有订单号的纸条'
 
 function seedOrder(memberSn: string, seed: SeedOrder, index: number): MallOrderRecord {
   const level = findBySn(memberSn)?.vip ?? 0
@@ -505,7 +518,7 @@ function seedOrder(memberSn: string, seed: SeedOrder, index: number): MallOrderR
   }
   if (seed.psa) {
     const { agoDays, ...psa } = seed.psa
-    order.psa = { ...psa, id: nextAfterSale++, create_time: timeText(nowSeconds() - Math.round(agoDays * DAY)) }
+    order.psa = { ...psa, id: nextAfterSale++, create_time: nowSeconds() - Math.round(agoDays * DAY) }
   }
   return order
 }
@@ -547,7 +560,10 @@ const M1: SeedOrder[] = [
   // after-sales in progress
   {
     state: 8, goods: [[1001, 0, 2]], ago: 10.2, before: 3,
-    psa: { type: 1, status: 1, reason: '商品变质/发霉/有异物', contact: '13800138000', content: '收到时有三个橙子已经发霉，申请退货退款。', images: '', return_info: '', agoDays: 1.2 },
+    psa: {
+      type: 1, status: 1, reason: '商品变质/发霉/有异物', contact: '13800138000', content: '收到时有三个橙子已经发霉，申请退货退款。',
+      images: `${picture('proof', 'orange-1')}|${picture('proof', 'orange-2')}`, return_info: '', agoDays: 1.2,
+    },
   },
   {
     state: 8, goods: [[1036, 1, 1]], ago: 11.0, before: 5,
@@ -555,11 +571,21 @@ const M1: SeedOrder[] = [
   },
   {
     state: 8, goods: [[1022, 0, 1]], ago: 13.5, before: 6,
-    psa: { type: 1, status: 4, reason: '质量问题', contact: '13925501234', content: '面粉有结块和异味。', images: '', return_info: RETURN_INFO, agoDays: 5 },
+    psa: {
+      type: 1, status: 4, reason: '质量问题', contact: '13925501234', content: '面粉有结块和异味。', images: picture('proof', 'flour'), return_info: RETURN_INFO, agoDays: 5,
+      return_name: '中通快递', return_express: 'ZT75310092837', return_postage: '12.00', return_image: picture('proof', 'flour-parcel'),
+    },
+  },
+  {
+    state: 8, goods: [[1028, 0, 1]], ago: 12.5, before: 6,
+    psa: {
+      type: 1, status: 3, reason: '商品破损或污渍', contact: '13800138000', content: '茶饼外包装破损，边缘碎裂掉渣。', images: '', return_info: RETURN_INFO, agoDays: 4,
+      return_name: '顺丰速运', return_express: 'SF1402337710395', return_postage: '18.00', return_image: picture('proof', 'tea-parcel'),
+    },
   },
   {
     state: 8, goods: [[1011, 0, 1]], ago: 14.0, before: 5,
-    psa: { type: 2, status: 6, reason: '不想要了', contact: '13800138000', content: '买多了，想退一份。', images: '', return_info: '', agoDays: 6 },
+    psa: { type: 2, status: 6, reason: '不想要了', contact: '13800138000', content: '买多了，想退一份。', images: '', return_info: '', refuse: '商品已拆封使用，不支持无理由退款', agoDays: 6 },
   },
   { state: 8, goods: [[1006, 0, 1]], ago: 1.5, before: 2 },
   // refunded

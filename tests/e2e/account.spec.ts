@@ -55,7 +55,7 @@ test.describe('account tab', () => {
     await expect(tab.locator('.sign')).toHaveText('签到')
     await expect(tab.locator('.badge-level')).toHaveText('铂金')
     await expect(tab.locator('.order-title')).toHaveText(['待付款', '待发货', '待收货', '待评价', '售后/退款'])
-    await expect(tab.locator('.order-badge')).toHaveText(['12', '4', '4', '3', '5'])
+    await expect(tab.locator('.order-badge')).toHaveText(['12', '4', '4', '3', '6'])
     await expect(gridNames(page)).toHaveText(ALL_ENTRIES)
     await expect(tab.locator('.hint-title')).toHaveText('火锅四人套餐 鸳鸯锅')
     await expect(tab.locator('.hint-price')).toHaveText('￥288.00')
