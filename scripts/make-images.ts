@@ -170,3 +170,24 @@ writeShape('img/vip2.png', 72, 32, (x, y) => inRect(x, y, 0, 0.05, 1, 0.95) && !
 writeShape('images/wechat_login.png', 690, 420, (x, y) => (inRect(x, y, 0.34, 0.2, 0.66, 0.86) && !(inRect(x, y, 0.42, 0.42, 0.58, 0.76) || (inRing(x, y, 0.5, 0.42, 0.1, 0.03) && y < 0.42))), '#e93323', '#fdf1ef')
 // Address list stripe: red and blue slants, as on an envelope's edge.
 writeShape('images/line.png', 750, 6, (x) => Math.floor(x * 25) % 2 === 0, '#e93323', '#4a7be8')
+
+function nearSegment(x: number, y: number, [ax, ay]: [number, number], [bx, by]: [number, number], width: number): boolean {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+  return Math.hypot(x - ax - t * (bx - ax), y - ay - t * (by - ay)) < width
+}
+
+// After-sales: the upload tile's camera, the return address's parcel, the success illustration.
+const camera: Shape = (x, y) =>
+  (inRect(x, y, 0.1, 0.3, 0.9, 0.82) && !inRing(x, y, 0.5, 0.56, 0.16, 0.06) && !inRect(x, y, 0.16, 0.36, 0.84, 0.76)) ||
+  inRing(x, y, 0.5, 0.56, 0.16, 0.06) ||
+  inRect(x, y, 0.34, 0.2, 0.66, 0.3)
+writeShape('images/camera.png', 52, 52, camera, '#bbbbbb')
+writeShape('images/parcel.png', 64, 64, accountShapes.box, '#e93323')
+writeShape('images/psales_success.png', 400, 300, (x, y) => {
+  const u = x * (400 / 300)
+  // a red round badge with a white tick, beside a parcel
+  const badge = inCircle(u, y, 0.58, 0.46, 0.3)
+  const tick = nearSegment(u, y, [0.45, 0.47], [0.55, 0.58], 0.035) || nearSegment(u, y, [0.55, 0.58], [0.72, 0.34], 0.035)
+  if (badge) return !tick
+  return accountShapes.box((u - 0.78) / 0.42, (y - 0.46) / 0.42)
+}, '#e93323', undefined)

@@ -6,3 +6,9 @@ export function changeYX(goodsSku: unknown): string {
     .map((part) => (part.includes('|') ? part.slice(part.indexOf('|') + 1) : ''))
     .join(',')
 }
+
+/** The specification shown under a goods title: the second "|"-separated part of the key ("10011|5斤装" reads "5斤装"), '' when there is none. */
+export function specPart(goodsSku: unknown): string {
+  if (typeof goodsSku !== 'string') return ''
+  return goodsSku.split('|')[1] ?? ''
+}

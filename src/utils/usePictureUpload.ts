@@ -10,7 +10,10 @@ import { isAndroid } from '@/platform/system'
 import { storagePermissionRoad } from './permission'
 import { uploadImageOne } from './util'
 
-export function usePictureUpload(max: number) {
+/** How many pictures a form takes, unless it says otherwise. */
+export const MAX_PICTURES = 3
+
+export function usePictureUpload(max = MAX_PICTURES) {
   const pictures = ref<string[]>([])
   const bannerShown = ref(false)
   let stopListening: (() => void) | undefined

@@ -47,9 +47,13 @@ export interface AfterSaleRecord {
   reason?: string
   contact?: string
   content?: string
-  images?: string
+  /** picture addresses joined by "|" */
+  images?: string | string[]
   /** the merchant's return information, three parts joined by "|" */
   return_info?: string
+  /** the merchant's reason for a refusal */
+  refuse?: string
+  /** Unix seconds */
   create_time?: Code
 }
 
