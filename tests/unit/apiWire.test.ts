@@ -8,15 +8,17 @@ import * as auth from '@/api/auth'
 import * as cart from '@/api/cart'
 import * as comment from '@/api/comment'
 import * as coupon from '@/api/coupon'
+import * as delivery from '@/api/delivery'
 import * as goods from '@/api/goods'
 import * as invoice from '@/api/invoice'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
 import * as score from '@/api/score'
+import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, goods, invoice, order, productFavorite, score, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, delivery, goods, invoice, order, productFavorite, score, tradeConfig, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -29,11 +31,13 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   CartApi: cart.CartApi,
   CommentApi: comment.CommentApi,
   CouponApi: coupon.CouponApi,
+  DeliveryApi: delivery.DeliveryApi,
   GoodsApi: goods.GoodsApi,
   InvoiceApi: invoice.InvoiceApi,
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
   ScoreApi: score.ScoreApi,
+  TradeConfigApi: tradeConfig.TradeConfigApi,
   VipApi: vip.VipApi,
 }
 
@@ -248,6 +252,11 @@ const WIRE: Row[] = [
   ['AfterSaleApi.deliveryAfterSale', 'PUT', 'mall', 'app-api/trade/after-sale/delivery'],
   ['AfterSaleApi.getAfterSalePage', 'GET', 'mall', 'app-api/trade/after-sale/page'],
   ['AfterSaleApi.getApplyingAfterSaleCount', 'GET', 'mall', 'app-api/trade/after-sale/get-applying-count', bare],
+  ['DeliveryApi.getDeliveryConfig', 'GET', 'mall', 'app-api/trade/delivery/config/get', bare],
+  ['DeliveryApi.getDeliveryExpressList', 'GET', 'mall', 'app-api/trade/delivery/express/list', bare],
+  ['DeliveryApi.getDeliveryPickUpStore', 'GET', 'mall', 'app-api/trade/delivery/pick-up-store/get', wrap('id', 7)],
+  ['DeliveryApi.getDeliveryPickUpStoreList', 'GET', 'mall', 'app-api/trade/delivery/pick-up-store/list', { args: [{ latitude: '22.54', longitude: '113.93' }], body: { latitude: '22.54', longitude: '113.93' } }],
+  ['TradeConfigApi.getTradeConfig', 'GET', 'mall', 'app-api/trade/config/get', bare],
   [
     'AuthApi.createWeixinMpJsapiSignature',
     'POST',
