@@ -230,6 +230,9 @@ export function detailRecord(order: MallOrderRecord) {
   }
 }
 
+/** Every order of every member, deleted ones too. */
+export const allMallOrders = (): readonly MallOrderRecord[] => orders
+
 export const ordersOf = (memberSn: string) =>
   orders.filter((o) => o.member === memberSn && !o.removed).sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
 

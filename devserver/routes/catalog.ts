@@ -19,6 +19,7 @@ import {
   ZONES,
   type Goods,
 } from '../data/catalog'
+import { activitiesOf } from '../data/activities'
 import { allCompanies, allMerchantGoods, feedReview, toggleLike, type MerchantGoods } from '../data/merchants'
 import { mallStores } from '../data/stores'
 
@@ -75,6 +76,11 @@ mall('v1goods_lists.html', 'optional', (call) => {
   const { body } = call
   const type = text(body.type)
   const size = body.pagesize ?? body.pageSize
+  // the trade module's form: the best sellers, paged by pageNo, in `data.list`
+  if (text(body.recommendType) === 'hot' && !type) {
+    const hot = sortGoods(allGoods().filter((g) => !g.islove), 22)
+    return { json: { code: 1, msg: '', data: { list: pageOf(hot, body.pageNo, body.pageSize).map(goodsRow), total: hot.length } } }
+  }
   let rows: Goods[]
   switch (type) {
     case '0':
@@ -111,6 +117,8 @@ mall('v1goods_lists.html', 'optional', (call) => {
   }
   return ok(pageOf(sortGoods(rows, body.flg), body.page, size).map(goodsRow))
 })
+
+mall('app-api/promotion/activity/list-by-spu-ids', 'none', (call) => ({ json: { code: 1, msg: '', data: activitiesOf(call.body.spuIds) } }))
 
 mall('v1search_hot.html', 'none', () => ok(HOT_WORDS.map((keys) => ({ keys }))))
 

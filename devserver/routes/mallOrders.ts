@@ -27,8 +27,9 @@ mall('v1order_lists.html', 'member', (call) => {
 
 mall('v1order_getOrderNums.html', 'member', (call) => ok(orderCounts(sn(call)), '获取成功'))
 
+// The track page knows only the order's id, and asks by it.
 mall('v1order_info.html', 'member', (call) => {
-  const order = findOrder(sn(call), call.body.no)
+  const order = call.body.no === undefined && call.body.id !== undefined ? findOrderById(sn(call), call.body.id) : findOrder(sn(call), call.body.no)
   return order ? ok(detailRecord(order), '获取成功') : fail('订单不存在')
 })
 

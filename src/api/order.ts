@@ -13,6 +13,7 @@ import type {
   LatestServiceOrder,
   MallOrder,
   MallOrderCounts,
+  OrderDetailBody,
   MerchantCommentBody,
   OrderCommentBody,
   OrderPageBody,
@@ -48,7 +49,8 @@ export const v1cara_checkAllow = (data: CartAllowBody) => apiClient.post<MallRep
 // Mall order follow-up
 export const getOrderPage = (data: OrderPageBody) => apiClient.post<MallReply<MallOrder[]>>('v1order_lists.html', data)
 export const getOrderCount = (data: SnBody) => apiClient.post<MallReply<MallOrderCounts>>('v1order_getOrderNums.html', data)
-export const getOrderDetail = (data: SnNoBody) => apiClient.post<MallReply<MallOrder>>('v1order_info.html', data)
+/** By the order's number; the track page, which knows only the order's id, by `id`. */
+export const getOrderDetail = (data: OrderDetailBody) => apiClient.post<MallReply<MallOrder>>('v1order_info.html', data)
 export const getOrderExpressTrackList = (id: Id) =>
   apiClient.get<AppApiReply<TrackEntry[]>>('app-api/trade/order/get-express-track-list', { id })
 export const cancelOrder = (data: SnNoBody) => apiClient.post<MallReply>('v1order_cancel.html', data)

@@ -1,5 +1,5 @@
 /** Mall orders, service (in-store) orders, payment parameters, and their bodies. */
-import type { Code, Id, Money, PageBody, PositionBody } from './common'
+import type { Code, Id, Money, PageBody, PositionBody, SnNoBody } from './common'
 import type { CompanyRecord } from './shop'
 import type { MerchantGoodsRecord } from './goods'
 
@@ -122,6 +122,9 @@ export interface MallOrderCounts {
   /** 0 hides the withdrawal and referral menu entries */
   column_type?: Code
 }
+
+/** "v1order_info.html": the order by its number, or by its id. */
+export type OrderDetailBody = SnNoBody | { sn: string; id: Id }
 
 /** A step of a parcel's track. */
 export interface TrackEntry {
