@@ -526,11 +526,11 @@ function seedOrder(memberSn: string, seed: SeedOrder, index: number): MallOrderR
   return order
 }
 
-// The catalog puts goods n in shop MALL_STORE_IDS[n % 4]: the goods of one order are four ids apart.
+// The goods of one order are of one shop (a unit test holds the seeds to it).
 const M1: SeedOrder[] = [
   // awaiting payment
   { state: 1, goods: [[1001, 0, 1]], ago: 0.02 },
-  { state: 1, goods: [[1020, 1, 1], [1016, 0, 2]], ago: 0.1, coupon: [3, 5], remark: '请尽量周末送达' },
+  { state: 1, goods: [[1020, 1, 1], [1024, 0, 2]], ago: 0.1, coupon: [3, 5], remark: '请尽量周末送达' },
   { state: 1, goods: [[1027, 0, 1]], ago: 0.3, core: 500 },
   { state: 1, goods: [[1025, 0, 2]], ago: 0.5 },
   { state: 1, goods: [[1010, 0, 1]], ago: 0.7, gift: 1006 },
@@ -550,7 +550,7 @@ const M1: SeedOrder[] = [
   { state: 3, goods: [[1003, 1, 1]], ago: 3.4 },
   { state: 3, goods: [[1030, 0, 1]], ago: 4.2, gift: 1014 },
   { state: 3, goods: [[1012, 1, 2]], ago: 4.8, entry: 2 },
-  { state: 3, goods: [[1021, 0, 1], [1017, 0, 1]], ago: 5.1, shipment: { logisticsId: 2, logisticsName: '顺丰速运', logisticsNo: 'SF1402338896521', deliveryType: 1 } },
+  { state: 3, goods: [[1001, 0, 1], [1009, 0, 1]], ago: 5.1, shipment: { logisticsId: 2, logisticsName: '顺丰速运', logisticsNo: 'SF1402338896521', deliveryType: 1 } },
   // to write off at the shop
   { state: 4, goods: [[1032, 0, 2]], ago: 2.7 },
   // to review

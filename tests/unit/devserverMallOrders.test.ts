@@ -7,6 +7,7 @@ import { findByPhone, type Member } from '../../devserver/data/members'
 import { createMallOrder, markMallOrderPaid, OrderRefused, type NewMallOrder } from '../../devserver/data/mallOrders'
 import { memberVouchers } from '../../devserver/data/vouchers'
 import { couponSplit } from '../../devserver/data/coupons'
+import { goodsById } from '../../devserver/data/catalog'
 
 type Reply = { code: number; msg: string; return?: unknown }
 type Row = Record<string, unknown> & { no: string; id: number; state: number }
@@ -47,6 +48,17 @@ describe('local mall orders', () => {
     expect((await list(4)).length).toBe(1)
     expect((await list(7)).length).toBe(2)
     expect(counts.column_type).toBe(1)
+  })
+
+  it('keeps the goods of every seeded order in its shop', async () => {
+    for (const member of [ordinary(), vip(), findByPhone('13700137000')!]) {
+      for (const state of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+        for (const row of await list(state, 1, 100, member)) {
+          const shops = (row.goods as { goods_id: number }[]).map((line) => goodsById(line.goods_id)?.store_id)
+          expect(shops.every((shop) => shop === row.store_id), row.no).toBe(true)
+        }
+      }
+    }
   })
 
   it('pages a state newest first, and one large page brings back every loaded row', async () => {
