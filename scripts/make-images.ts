@@ -135,6 +135,13 @@ writeFileSync(join(root, 'images/gotoCo.png'), encodePng(96, 96, (x, y) => {
   const handset = inRect(x, y, 0.38, 0.24, 0.62, 0.76) && !inRect(x, y, 0.42, 0.3, 0.58, 0.66)
   return handset ? [255, 255, 255, 255] : hex('#e93323')
 }))
+// Order list header: a white parcel with its tape, on the red header.
+writeFileSync(join(root, 'images/orderTop.png'), encodePng(140, 120, (x, y) => {
+  const u = x * (140 / 120)
+  if (!inRect(u, y, 0.25, 0.22, 0.92, 0.86)) return null
+  if (inRect(u, y, 0.55, 0.22, 0.62, 0.86) || inRect(u, y, 0.25, 0.22, 0.92, 0.3)) return hex('#ffd6d1')
+  return [255, 255, 255, 235]
+}))
 console.log('icons written to', root)
 
 // Account tab, profile and address pictures.

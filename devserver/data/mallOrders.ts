@@ -181,6 +181,9 @@ function goodsRows(order: MallOrderRecord) {
   return order.lines.map(({ sku_id: _sku, ...line }) => ({ ...line }))
 }
 
+// A deduction that was not made comes as 0, not as "0.00": the pages show every text.
+const deduction = (value: string) => (Number(value) ? value : 0)
+
 function common(order: MallOrderRecord) {
   return {
     id: order.id,
@@ -191,10 +194,10 @@ function common(order: MallOrderRecord) {
     title: order.title,
     nums: piecesOf(order),
     total_price: order.total_price,
-    cou_amount: order.cou_amount,
+    cou_amount: deduction(order.cou_amount),
     par_id: order.par_id,
-    par_amount: order.par_amount,
-    core_amount: order.core_amount,
+    par_amount: deduction(order.par_amount),
+    core_amount: deduction(order.core_amount),
     pay_amount: order.pay_amount,
     add_purinfo: order.add_purinfo,
     urge_time: order.urge_time,
