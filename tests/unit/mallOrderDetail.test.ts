@@ -13,6 +13,7 @@ import {
   progressStep,
   showsOrderBlock,
   showsProgress,
+  skuText,
 } from '@/pages/order_details/index.logic'
 
 const labels = (lines: { label: string; value: string }[]) => lines.map((line) => `${line.label}${line.value}`)
@@ -117,6 +118,16 @@ describe('the mall order detail', () => {
     [{ state: 9 }, []],
   ])('the footer of %o holds %o', (order, buttons) => {
     expect(footerButtons(order).map((b) => b.text)).toEqual(buttons)
+  })
+
+  it.each([
+    ['10022|5斤装', '5斤装'],
+    ['3|红色-5|XL', '红色,XL'],
+    ['规格:5斤装', '规格:5斤装'],
+    ['', ''],
+    [null, ''],
+  ])('shows the specification %s as "%s"', (goodsSku, text) => {
+    expect(skuText(goodsSku)).toBe(text)
   })
 
   it('names the courier, or says there is none yet', () => {

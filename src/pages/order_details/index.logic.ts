@@ -3,6 +3,7 @@ import type { MallOrder } from '@/api/types/order'
 import { dateFormatter } from '@/utils/date'
 import { giftTitle, holdsValue, isCode, linesOf } from '@/utils/mallOrder'
 import { buildRoute } from '@/utils/route'
+import { changeYX } from '@/utils/skuText'
 
 export const STEP_TITLES = ['待付款', '待发货', '待收货', '待评价', '已完成'] as const
 
@@ -29,6 +30,9 @@ export const progressStep = (state: unknown, current: number) => (isCode(state, 
 export const showsOrderBlock = (state: unknown) => !isCode(state, 4)
 export const showsProgress = (state: unknown) => !isCode(state, 8, 9)
 export const showsLogisticsLink = (state: unknown) => isCode(state, 3, 5, 6)
+
+/** A goods row's specification: the value names of a key ("10022|5斤装" reads "5斤装"), any other text as it came. */
+export const skuText = (goodsSku: unknown) => changeYX(goodsSku) || (typeof goodsSku === 'string' ? goodsSku : '')
 
 export const timeText = (value: unknown) => dateFormatter(value, 'YYYY-MM-DD HH:mm:ss')
 
