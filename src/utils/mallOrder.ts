@@ -1,19 +1,7 @@
-/**
- * Reading a mall order as the back end sends it: codes arrive as numbers or texts, and a
- * field "holds a value" only when it is present and neither null, an empty text nor 0.
- */
+/** Reading a mall order's goods lines and add-on gift as the back end sends them. */
 import type { OrderGoodsRow } from '@/api/types/order'
+import { holdsValue, isCode } from './codes'
 import { parseJsonText } from './route'
-
-/** Present, and neither null, '' nor the number 0; a text such as "0" holds a value. */
-export const holdsValue = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
-
-/** Codes compare by value: 4 and "4" are the same code; a missing code is none. */
-export const isCode = (value: unknown, ...codes: number[]) =>
-  value !== undefined && value !== null && value !== '' && typeof value !== 'boolean' && codes.includes(Number(value))
-
-/** An id that names something: absent, empty and 0 ("0" too) name nothing. */
-export const namesSomething = (id: unknown) => holdsValue(id) && Number(id) !== 0
 
 /** The unit price shown on an order's goods line: the line's price level, or the charity price. */
 export function orderLinePrice(line: OrderGoodsRow): unknown {

@@ -1,7 +1,8 @@
 /** The mall order detail's rules: header texts, progress step, information lines, delivery card, footer and routes. */
 import type { MallOrder } from '@/api/types/order'
 import { dateFormatter } from '@/utils/date'
-import { giftTitle, holdsValue, isCode, linesOf } from '@/utils/mallOrder'
+import { holdsValue, isCode, shown } from '@/utils/codes'
+import { giftTitle, linesOf } from '@/utils/mallOrder'
 import { buildRoute } from '@/utils/route'
 import { changeYX } from '@/utils/skuText'
 
@@ -42,8 +43,7 @@ const PAY_TYPES: Record<number, string> = { 1: '微信支付', 2: '钱包支付'
 /** A known code's text; any other value as it came. */
 const named = (table: Record<number, string>, value: unknown) => {
   const known = Object.keys(table).map(Number)
-  if (isCode(value, ...known)) return table[Number(value)]
-  return value === undefined || value === null ? '' : String(value)
+  return isCode(value, ...known) ? table[Number(value)] : shown(value)
 }
 
 export const payStateText = (value: unknown) => named(PAY_STATES, value)
@@ -71,7 +71,7 @@ export function amountLines(order: MallOrder): InfoLine[] {
 /** The lines after the payment type: the buyer's message and the add-on gift. */
 export function noteLines(order: MallOrder): InfoLine[] {
   const lines: InfoLine[] = []
-  if (holdsValue(order.userRemark)) lines.push({ label: '买家留言：', value: String(order.userRemark) })
+  if (holdsValue(order.userRemark)) lines.push({ label: '买家留言：', value: shown(order.userRemark) })
   const gift = giftTitle(order.add_purinfo)
   if (gift) lines.push({ label: '活动福利：', value: gift })
   return lines
@@ -86,8 +86,8 @@ export function deliveryLines(order: MallOrder): InfoLine[] {
   if (sentByParcel(order)) {
     return [
       { label: '配送方式：', value: '发货' },
-      { label: '快递公司：', value: String(order.logisticsName ?? '') },
-      { label: '快递号：', value: String(order.logisticsNo ?? '') },
+      { label: '快递公司：', value: shown(order.logisticsName) },
+      { label: '快递号：', value: shown(order.logisticsNo) },
     ]
   }
   return isCode(order.deliveryType, 0) ? [{ label: '虚拟发货：', value: '已发货，请注意查收' }] : []

@@ -1,6 +1,7 @@
 /** The mall order list's rules: tabs, state labels, the buttons each order offers and where they lead. */
 import type { MallOrder, MallOrderCounts } from '@/api/types/order'
-import { holdsValue, isCode, linesOf, namesSomething } from '@/utils/mallOrder'
+import { countOf, holdsValue, isCode, nonZero } from '@/utils/codes'
+import { linesOf } from '@/utils/mallOrder'
 import { buildRoute } from '@/utils/route'
 
 export const PAGE_SIZE = 10
@@ -27,11 +28,7 @@ export function tabOfQuery(status: unknown): string {
   return ORDER_TABS.some((tab) => tab.state === asked) ? asked : '1'
 }
 
-/** A tab's count: 0 when missing or unreadable. */
-export function tabCount(counts: MallOrderCounts | null | undefined, tab: OrderTab): number {
-  const n = Number(counts?.[tab.count])
-  return Number.isFinite(n) ? n : 0
-}
+export const tabCount = (counts: MallOrderCounts | null | undefined, tab: OrderTab) => countOf(counts?.[tab.count])
 
 const LABELS: Record<number, string> = { 1: '待付款', 2: '待发货', 3: '待收货', 5: '待评价', 6: '已完成' }
 
@@ -65,7 +62,7 @@ export interface OrderButton {
 }
 
 export const hasGift = (order: MallOrder) => holdsValue(order.add_purinfo)
-export const usedVoucher = (order: MallOrder) => namesSomething(order.par_id)
+export const usedVoucher = (order: MallOrder) => nonZero(order.par_id)
 const mayApplyAfterSale = (order: MallOrder) => isCode(order.entry_state, 1) && !hasGift(order)
 
 const button = (action: OrderAction, text: string, extra: Partial<OrderButton> = {}): OrderButton => ({ action, text, ...extra })
