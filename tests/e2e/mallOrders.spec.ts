@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, modal, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, BACKEND, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 type Order = { id: number; no: string; state: number; core_amount?: unknown; psa?: { status?: number } | null; urge_time?: unknown }
 
@@ -23,13 +23,6 @@ async function ordersOf(request: APIRequestContext, state: number): Promise<Orde
 const list = (page: Page) => currentPage(page)
 const cards = (page: Page) => list(page).locator('.order-card')
 const tab = (page: Page, title: string) => list(page).locator('.order-tab', { hasText: title })
-/** A fresh reach of the list's end: the framework ignores a second one within 350 ms or without leaving the end. */
-async function scrollToEnd(page: Page) {
-  await page.waitForTimeout(400)
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(50)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
 const button = (scope: ReturnType<Page['locator']>, text: string) => scope.locator('.order-button', { hasText: text })
 
 async function openList(page: Page, status?: number) {
@@ -43,13 +36,13 @@ test('pages the completed tab, asks the same page again after an empty one, and 
   await expect(tab(page, '已完成')).toHaveClass(/is-on/)
   await expect(tab(page, '已完成').locator('.order-tab__count')).toHaveText('23')
   await expect(cards(page)).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(23)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => pages.all.length).toBe(4)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => pages.all.length).toBe(5)
   expect(pages.bodies().map((b) => [b.state, b.page, b.pagesize])).toEqual([
     ['6', 1, 10],
@@ -66,7 +59,7 @@ test('pages the completed tab, asks the same page again after an empty one, and 
   await expect.poll(() => pages.all.length).toBe(6)
   expect(pages.bodies()[5]).toMatchObject({ state: '6', page: 1, pagesize: 30 })
   await expect(cards(page)).toHaveCount(23)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => pages.all.length).toBe(7)
   expect(pages.bodies()[6]).toMatchObject({ page: 4, pagesize: 10 })
   await expect(list(page).locator('.order-card__more')).toHaveCount(23)
@@ -75,18 +68,17 @@ test('pages the completed tab, asks the same page again after an empty one, and 
 test('a failed next page keeps the rows and says why; the next reach of the end asks it again', async ({ page }) => {
   const pages = recordRequests(page, '/v1order_lists.html')
   let broken = true
-  await page.route(`${BACKEND}/v1order_lists.html`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-    if (!broken || route.request().postDataJSON().page === 1) return route.fallback()
+  await intercept(page, 'v1order_lists.html', (route, sent) => {
+    if (!broken || sent.page === 1) return undefined
     broken = false
-    return route.fulfill({ status: 500, headers: corsHeaders, contentType: 'text/html', body: '<html>Bad Gateway</html>' })
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Bad Gateway</html>' })
   })
   await openList(page, 6)
   await expect(cards(page)).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect(toast(page, '系统错误')).toBeVisible()
   await expect(cards(page)).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(20)
   expect(pages.bodies().map((b) => b.page)).toEqual([1, 2, 2])
 })
@@ -98,7 +90,7 @@ test('cancels an unpaid order: a refusal keeps it, a success reloads every loade
   await openList(page)
   await expect(tab(page, '待付款')).toHaveClass(/is-on/)
   await expect(cards(page)).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(12)
   const pay = await (await request.post(`${BACKEND}/V1wxpayapp_pay.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001', no: unpaid[0].no } })).json()
   await request.post(`${BACKEND}/__dev/wxpay_notify`, { data: { prepay_id: pay.return.prepay_id } })
@@ -128,7 +120,7 @@ test('cancels an unpaid order: a refusal keeps it, a success reloads every loade
   await expect(cards(page)).toHaveCount(10)
   await expect(tab(page, '待付款').locator('.order-tab__count')).toHaveText('10')
   await expect(tab(page, '待发货').locator('.order-tab__count')).toHaveText('5')
-  await scrollToEnd(page)
+  await scrollPageToEnd(page)
   await expect.poll(() => pages.bodies().length).toBe(2)
   expect(pages.bodies()[1]).toMatchObject({ page: 3, pagesize: 10 })
 })
@@ -207,11 +199,10 @@ test('revokes a pending after-sales request, and offers no revoke once the merch
 
   // a refusal is said, and the list is loaded again
   let refuse = true
-  await page.route(`${BACKEND}/v1order_revokePsales.html`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-    if (!refuse) return route.fallback()
+  await intercept(page, 'v1order_revokePsales.html', (route) => {
+    if (!refuse) return undefined
     refuse = false
-    return route.fulfill({ headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 0, msg: '商家正在处理，请稍后再试', return: '' }) })
+    return answerJson(route, { code: 0, msg: '商家正在处理，请稍后再试', return: '' })
   })
   await page.waitForTimeout(1600)
   await button(cards(page).nth(pending), '撤销售后').click()
@@ -299,11 +290,8 @@ test.describe('the detail', () => {
   })
 
   test('shows an odd record without breaking: unknown codes as they came, no gift line for a broken gift', async ({ page }) => {
-    await page.route(`${BACKEND}/v1order_info.html`, async (route) => {
-      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-      const odd = { no: '202501010000000099', state: '4', state_pay: '5', pay_type: 7, add_purinfo: '{"title":', goods_nums: null, addr: null, logisticsId: 3, orderId: 88 }
-      return route.fulfill({ headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: 'ok', return: odd }) })
-    })
+    const odd = { no: '202501010000000099', state: '4', state_pay: '5', pay_type: 7, add_purinfo: '{"title":', goods_nums: null, addr: null, logisticsId: 3, orderId: 88 }
+    await intercept(page, 'v1order_info.html', (route) => answerJson(route, { code: 1, msg: 'ok', return: odd }))
     await openDetail(page, '202501010000000099')
     await expect(currentPage(page).locator('.order-detail__headline')).toHaveText('商品待核销，快去使用吧')
     await expect(currentPage(page).locator('.order-detail__block')).toHaveCount(0)
