@@ -44,3 +44,7 @@ export const dataOf = <T = unknown>(reply: unknown): T | undefined => asRecord(r
 
 /** A list payload, whatever arrived: anything that is not a list reads as empty. */
 export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** The rows of a list payload that are records: a null or a text among them would break the screen that shows it. */
+export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] =>
+  listOf<unknown>(value).filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[]

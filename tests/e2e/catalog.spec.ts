@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Route } from '@playwright/test'
-import { currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
+import { answerJson, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -285,6 +285,36 @@ test.describe('goods search', () => {
     await expect(view.locator('.shop').first()).toBeVisible()
     expect(errors).toEqual([])
   })
+})
+
+test('rows that are not records are passed over on the goods list and in the search results', async ({ page }) => {
+  const withBroken = (key: 'return' | 'data') => async (route: Route) => {
+    const body = await (await route.fetch()).json()
+    body[key] = [null, 'x', ...(body[key] ?? [])]
+    return answerJson(route, body)
+  }
+  await intercept(page, 'v1goods_lists.html', withBroken('return'))
+  await intercept(page, 'v1search_hot.html', withBroken('return'))
+  await intercept(page, 'api/goods/getsearch', withBroken('data'))
+  await intercept(page, 'v1search_getStoreLists.html', withBroken('return'))
+  const errors: string[] = []
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+
+  await page.goto('/#/pages/goods_list/index?g_id=11')
+  await expect(currentPage(page).locator('.row')).toHaveCount(10)
+
+  await page.goto('/#/pages/goods_list/goods_search/index')
+  const view = currentPage(page)
+  await expect(view.locator('.words__chip')).toHaveCount(8)
+  await view.locator('.wd-drop-menu__item').click()
+  await page.locator('.wd-drop-item__option', { hasText: '线下' }).click()
+  await uniInput(view, '点击搜索商品').fill('套餐')
+  await view.locator('.search__button').click()
+  await expect(view.locator('.in-store__row')).toHaveCount(8)
+  await view.locator('.wd-drop-menu__item').click()
+  await page.locator('.wd-drop-item__option', { hasText: '店铺' }).click()
+  await expect(view.locator('.shop').first()).toBeVisible()
+  expect(errors).toEqual([])
 })
 
 test.describe('comment detail', () => {

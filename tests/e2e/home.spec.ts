@@ -91,6 +91,25 @@ test('home data without categories gives no tabs at all, and the zone strip hide
   await expect(currentPage(page).locator('.banner')).toHaveCount(0)
 })
 
+test('rows that are not records are passed over: the banners, menu, zone strip and feed still show', async ({ page }) => {
+  const broken = async (route: Route) => {
+    const body = await (await route.fetch()).json()
+    const ret = body.return
+    if (Array.isArray(ret)) body.return = [null, 'x', ...ret]
+    else for (const key of ['banner', 'menu']) ret[key] = [null, ...ret[key]]
+    return answerJson(route, body)
+  }
+  for (const path of ['home_menuIndex.html', 'home_mtLists.html', 'v1goods_lists.html']) await intercept(page, path, broken)
+  const errors: string[] = []
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(currentPage(page).locator('.zone__goods')).toHaveCount(4)
+  await expect(currentPage(page).locator('.menu__entry').first()).toBeVisible()
+  await expect(currentPage(page).locator('.wd-tabs__nav-item').first()).toHaveText('推荐')
+  expect(errors).toEqual([])
+})
+
 test('pages the feed without an end mark and reloads every loaded row on return', async ({ page }) => {
   const feed = recordRequests(page, '/v1goods_lists.html')
   await page.goto('/')

@@ -72,6 +72,12 @@ describe('couponListWindow', () => {
     expect(hasPicture(mountUni(couponListWindow, { props: { coupon: { coupon: true, list: null } } as never }))).toBe(true)
   })
 
+  it('passes over entries that are not coupons instead of breaking the sheet', () => {
+    const sheet = open([null, coupon(1, 100, 10), 'x'])
+    expect(rows(sheet)).toHaveLength(1)
+    expect(open([], [null, coupon(3, 500, 50, { state: '1' })]).findAll('.coupon-row')).toHaveLength(1)
+  })
+
   it('moves the list down for the in-store checkout', () => {
     expect(open([], [], { orderShow: 'orderShow' }).find('.coupon-scroll').classes()).toContain('order-show')
     expect(open([]).find('.coupon-scroll').classes()).not.toContain('order-show')
@@ -158,6 +164,14 @@ describe('myCouponList', () => {
     const sheet = await place(mallRow)
     expect(hasPicture(sheet)).toBe(true)
     expect(rows(sheet)).toHaveLength(0)
+  })
+
+  it('lists only the coupons of an answer that also holds entries that are not coupons', async () => {
+    signIn(0)
+    answer(reply({ coupon: [null, coupon(1, 10, 2), 7], coupon1: [null, coupon(4, 50, 10, { state: '1' })] }))
+    const sheet = await place(storeGroup)
+    expect(rows(sheet)).toHaveLength(2)
+    expect(headings(sheet)).toEqual(['可用优惠券', '不可用优惠券'])
   })
 
   it('tells the member when the request fails and shows the picture', async () => {

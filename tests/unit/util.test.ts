@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips } from '@/utils/util'
 import { Debounce } from '@/utils/debounce'
 import { dateFormatter } from '@/utils/date'
-import { failureText, isOk, messageOf } from '@/utils/reply'
+import { failureText, isOk, messageOf, recordsOf } from '@/utils/reply'
 import { fakeUni, freshClock, toasts } from './fakeUni'
 
 describe('utility set', () => {
@@ -95,6 +95,15 @@ describe('dates and replies', () => {
   ])('reads %j as ok=%s with message %j', (reply, ok, message) => {
     expect(isOk(reply)).toBe(ok)
     expect(messageOf(reply)).toBe(message)
+  })
+
+  it.each([
+    [[{ id: 1 }, null, 'x', 3, [{ id: 2 }], { id: 4 }], [{ id: 1 }, { id: 4 }]],
+    [null, []],
+    ['rows', []],
+    [{ 0: { id: 1 } }, []],
+  ])('keeps only the records of the list %j', (list, rows) => {
+    expect(recordsOf(list)).toEqual(rows)
   })
 
   it('turns a rejection into a notice text', () => {
