@@ -11,6 +11,9 @@ export interface Envelope {
 const asRecord = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null
 
+/** A body the back end could have sent at all: a record, not a proxy's HTML page or an empty text. */
+export const isEnvelope = (reply: unknown) => asRecord(reply) !== null && !Array.isArray(reply)
+
 /** `code` 1 (number or text) is success. */
 export const isOk = (reply: unknown) => Number(asRecord(reply)?.code) === 1
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast } from './support'
+import { answerJson, BACKEND, corsHeaders, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -110,6 +110,38 @@ test('rows that are not records are passed over: the banners, menu, zone strip a
   expect(errors).toEqual([])
 })
 
+test('a partner link binds the member once signed in; until then the home tab says how', async ({ page, request }) => {
+  const binds = recordRequests(page, '/v1user_getuid.html')
+  await page.goto('/#/pages/index/index?qlnuid=4096')
+  await expect(toast(page, '登录后返回首页即可绑定Quillan账号！')).toBeVisible()
+  expect(await readStorage(page, 'qlnuid')).toBe('4096')
+  expect(binds.all).toHaveLength(0)
+
+  const member = await signedInMember(request)
+  const stored = Object.fromEntries(Object.entries(member).map(([key, value]) => [key, storageValue(value)]))
+  await page.evaluate((items) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(key, value)), stored)
+  await page.reload()
+  await expect(toast(page, '绑定成功！')).toBeVisible()
+  expect(binds.bodies()).toEqual([{ uid: '4096', id: String(member.userInfo.id) }])
+  await expect.poll(() => readStorage(page, 'qlnuid')).toBeUndefined()
+})
+
+test('a binding answered by a proxy page keeps the partner id for the next show; a link that is no plain id is ignored', async ({ page, request }) => {
+  await seedStorage(page.context(), await signedInMember(request))
+  await intercept(page, 'v1user_getuid.html', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502</html>' }))
+  const binds = recordRequests(page, '/v1user_getuid.html')
+  await page.goto('/#/pages/index/index?qlnuid=77')
+  await expect.poll(() => binds.all.length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await readStorage(page, 'qlnuid')).toBe('77')
+
+  await page.evaluate(() => localStorage.removeItem('qlnuid'))
+  await page.goto('about:blank')
+  await page.goto('/#/pages/index/index?qlnuid=' + encodeURIComponent('12&x=1'))
+  await expect(feedCards(page)).toHaveCount(10)
+  expect(await readStorage(page, 'qlnuid')).toBeUndefined()
+})
+
 test('pages the feed without an end mark and reloads every loaded row on return', async ({ page }) => {
   const feed = recordRequests(page, '/v1goods_lists.html')
   await page.goto('/')
@@ -175,16 +207,22 @@ test('closing the overlay claims too; a gift claimed before says so', async ({ p
   expect(await readStorage(page, 'lingqujifen')).toBeUndefined()
 })
 
-test('a claim that fails in transport shows 请求失败 and keeps the overlay and the flag', async ({ page, request }) => {
-  const member = await newMember(request)
-  await seedStorage(page.context(), { ...member, lingqujifen: true })
-  await intercept(page, 'v1user_leadCore.html', (route) => route.abort('connectionreset'))
-  await page.goto('/')
-  await currentPage(page).getByText('立即领取').click()
-  await expect(toast(page, '请求失败')).toBeVisible()
-  await expect(currentPage(page).locator('.gift')).toBeVisible()
-  expect(await readStorage(page, 'lingqujifen')).toBe(true)
-})
+const claimFailures: [string, (route: Route) => Promise<void>][] = [
+  ['fails in transport', (route) => route.abort('connectionreset')],
+  ['comes back as a proxy page', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
+]
+for (const [name, answer] of claimFailures) {
+  test(`a claim that ${name} shows 请求失败 and keeps the overlay and the flag`, async ({ page, request }) => {
+    const member = await newMember(request)
+    await seedStorage(page.context(), { ...member, lingqujifen: true })
+    await intercept(page, 'v1user_leadCore.html', answer)
+    await page.goto('/')
+    await currentPage(page).getByText('立即领取').click()
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.gift')).toBeVisible()
+    expect(await readStorage(page, 'lingqujifen')).toBe(true)
+  })
+}
 
 test('the gift picture opens the zone page without claiming; the overlay is back on return', async ({ page, request }) => {
   const member = await newMember(request)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips } from '@/utils/util'
 import { Debounce } from '@/utils/debounce'
 import { dateFormatter } from '@/utils/date'
-import { failureText, isOk, messageOf, recordsOf } from '@/utils/reply'
+import { failureText, isEnvelope, isOk, messageOf, recordsOf } from '@/utils/reply'
 import { fakeUni, freshClock, toasts } from './fakeUni'
 
 describe('utility set', () => {
@@ -95,6 +95,17 @@ describe('dates and replies', () => {
   ])('reads %j as ok=%s with message %j', (reply, ok, message) => {
     expect(isOk(reply)).toBe(ok)
     expect(messageOf(reply)).toBe(message)
+  })
+
+  it.each([
+    [{ code: 0, msg: '已领取' }, true],
+    [{}, true],
+    ['<html>502</html>', false],
+    ['', false],
+    [null, false],
+    [[{ code: 1 }], false],
+  ])('takes %j as an answer of the back end: %s', (reply, envelope) => {
+    expect(isEnvelope(reply)).toBe(envelope)
   })
 
   it.each([
