@@ -14,6 +14,15 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
 /** A body the back end could have sent at all: a record, not a proxy's HTML page or an empty text. */
 export const isEnvelope = (reply: unknown) => asRecord(reply) !== null && !Array.isArray(reply)
 
+/**
+ * The reply, when it is one. A body that is no reply at all fails the way a dropped
+ * connection does, so a list on screen stays as it was instead of being emptied by it.
+ */
+export function asReply<T>(reply: T): T {
+  if (!isEnvelope(reply)) throw '请求失败'
+  return reply
+}
+
 /** `code` 1 (number or text) is success. */
 export const isOk = (reply: unknown) => Number(asRecord(reply)?.code) === 1
 

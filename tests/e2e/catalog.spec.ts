@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Route } from '@playwright/test'
-import { answerJson, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
+import { answerJson, corsHeaders, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -100,17 +100,23 @@ test.describe('goods list', () => {
     expect(lists.bodies().at(-1)).toEqual({ type: '2', cate_id: '0', page: 1, pagesize: 10, flg: 0 })
   })
 
-  test('a failed page keeps the rows and shows the failure', async ({ page }) => {
-    let fail = false
-    await intercept(page, 'v1goods_lists.html', (route) => (fail ? route.abort('connectionreset') : undefined))
-    await page.goto('/#/pages/goods_list/index?g_id=11')
-    const view = currentPage(page)
-    await expect(view.locator('.row')).toHaveCount(10)
-    fail = true
-    await view.locator('.sort-bar__item', { hasText: '销量' }).click()
-    await expect(toast(page, '请求失败')).toBeVisible()
-    await expect(view.locator('.row')).toHaveCount(10)
-  })
+  const pageFailures: [string, (route: Route) => Promise<void>][] = [
+    ['a failed page', (route) => route.abort('connectionreset')],
+    ['a page answered by a proxy', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
+  ]
+  for (const [name, failure] of pageFailures) {
+    test(`${name} keeps the rows and shows the failure`, async ({ page }) => {
+      let fail = false
+      await intercept(page, 'v1goods_lists.html', (route) => (fail ? failure(route) : undefined))
+      await page.goto('/#/pages/goods_list/index?g_id=11')
+      const view = currentPage(page)
+      await expect(view.locator('.row')).toHaveCount(10)
+      fail = true
+      await view.locator('.sort-bar__item', { hasText: '销量' }).click()
+      await expect(toast(page, '请求失败')).toBeVisible()
+      await expect(view.locator('.row')).toHaveCount(10)
+    })
+  }
 
   test('the layout icon switches between the grid and the list', async ({ page }) => {
     await page.goto('/#/pages/goods_list/index?g_id=11')

@@ -142,6 +142,25 @@ test('a binding answered by a proxy page keeps the partner id for the next show;
   expect(await readStorage(page, 'qlnuid')).toBeUndefined()
 })
 
+test('a return to the tab answered by a proxy page keeps the feed and the zone strip on screen', async ({ page }) => {
+  let proxy = false
+  const answer = (route: Route) => (proxy ? route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502</html>' }) : undefined)
+  for (const path of ['home_menuIndex.html', 'home_mtLists.html', 'v1goods_lists.html']) await intercept(page, path, answer)
+  const feed = recordRequests(page, '/v1goods_lists.html')
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(currentPage(page).locator('.zone__goods')).toHaveCount(4)
+  proxy = true
+  const asked = feed.all.length
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await page.locator('.uni-tabbar__item').nth(0).click()
+  await expect.poll(() => feed.all.length, { timeout: 5000 }).toBeGreaterThan(asked)
+  await page.waitForTimeout(300)
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(currentPage(page).locator('.zone__goods')).toHaveCount(4)
+  await expect(currentPage(page).locator('.banner')).toBeVisible()
+})
+
 test('pages the feed without an end mark and reloads every loaded row on return', async ({ page }) => {
   const feed = recordRequests(page, '/v1goods_lists.html')
   await page.goto('/')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips } from '@/utils/util'
 import { Debounce } from '@/utils/debounce'
 import { dateFormatter } from '@/utils/date'
-import { failureText, isEnvelope, isOk, messageOf, recordsOf } from '@/utils/reply'
+import { asReply, failureText, isEnvelope, isOk, messageOf, recordsOf } from '@/utils/reply'
 import { fakeUni, freshClock, toasts } from './fakeUni'
 
 describe('utility set', () => {
@@ -106,6 +106,8 @@ describe('dates and replies', () => {
     [[{ code: 1 }], false],
   ])('takes %j as an answer of the back end: %s', (reply, envelope) => {
     expect(isEnvelope(reply)).toBe(envelope)
+    if (envelope) expect(asReply(reply)).toBe(reply)
+    else expect(() => asReply(reply)).toThrow('请求失败')
   })
 
   it.each([
