@@ -271,7 +271,9 @@ const bannerCases: [string, Record<string, unknown>, RegExp | null, string | nul
 ]
 
 for (const [name, banner, url, notice] of bannerCases) {
-  test(name, async ({ page }) => {
+  test(name, async ({ page, request }) => {
+    // The merchant goods pages send a visitor on to the login page 800 ms after they open.
+    await seedStorage(page.context(), await signedInMember(request))
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     await intercept(page, 'home_menuIndex.html', (route) => answerJson(route, { code: 1, msg: 'ok', return: { banner: [{ image: `${BACKEND}/static/pic/banner/x.png`, ...banner }], menu: [], cate: [], zone: [] } }))
