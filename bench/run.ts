@@ -54,6 +54,18 @@ async function serve(dir: string, listen: number): Promise<ChildProcess> {
   throw new Error(`the static server for ${dir} did not start on port ${listen}`)
 }
 
+/**
+ * Phones have Chinese fonts; a machine without any makes Chromium search a fallback for
+ * every Chinese glyph, which multiplies the layout cost of every card.
+ */
+function hasChineseFont(): boolean | null {
+  try {
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() !== ''
+  } catch {
+    return null
+  }
+}
+
 const kB = (bytes: number) => bytes / 1000
 const MB = (bytes: number) => bytes / 1_000_000
 const sum = (assets: Asset[], kind: Asset['kind'], field: 'bytes' | 'gzip') => assets.filter((a) => a.kind === kind).reduce((total, a) => total + a[field], 0)
@@ -89,6 +101,8 @@ async function main() {
   const { runs, rebuild, feedPages } = options(process.argv.slice(2))
   if (runs < 5) console.warn(`[bench] ${runs} run(s): figures for the record need at least 5`)
   checkBlank(root)
+  const chineseFont = hasChineseFont()
+  if (chineseFont === false) console.warn('[bench] no Chinese font installed (apt-get install fonts-noto-cjk): text layout figures will be far too high')
   const targets: BuildTarget[] = [
     { name: 'app', project: root, outDir: join(root, 'bench', '.build', 'app') },
     { name: 'blank', project: join(root, 'bench', 'blank'), outDir: join(root, 'bench', '.build', 'blank') },
@@ -147,6 +161,7 @@ async function main() {
       chromium: browser.version(),
       device: DEVICE,
       cpuSlowdown: CPU_SLOWDOWN,
+      chineseFont,
       runs,
       feedPages,
       units: { ms: 'milliseconds', kB: '1000 bytes', MB: '1000000 bytes' },
