@@ -1,18 +1,22 @@
-/** Playwright answers the made-up back-end hosts from the fixtures, at once. */
-import type { BrowserContext, Request, Route } from '@playwright/test'
+/**
+ * Answers the made-up back-end hosts from the fixtures, at once. Only those hosts are
+ * intercepted (CDP Fetch with a URL pattern): Playwright's route() would hold every request of
+ * the page, the app's own scripts included, for a round trip through Node, and charge the app
+ * with many bundles more of that than the blank page.
+ */
+import type { CDPSession, Page } from '@playwright/test'
 import { corsHeaders } from '../tests/e2e/support'
 import { HOSTS, mallReply, pictureBytes } from './fixtures'
 
-/** Reads a JSON or form body; anything else is an empty record. */
-function bodyOf(request: Request): Record<string, unknown> {
-  const raw = request.postData() ?? ''
+/** A JSON or form body as a record; anything else is an empty record. */
+export function bodyOf(raw: string | undefined): Record<string, unknown> {
   try {
-    const parsed = JSON.parse(raw) as unknown
+    const parsed = JSON.parse(raw ?? '') as unknown
     if (parsed && typeof parsed === 'object') return parsed as Record<string, unknown>
   } catch {
     // not JSON
   }
-  return Object.fromEntries(new URLSearchParams(raw))
+  return Object.fromEntries(new URLSearchParams(raw ?? ''))
 }
 
 export interface FixtureLog {
@@ -20,36 +24,46 @@ export interface FixtureLog {
   calls: { path: string; body: Record<string, unknown>; at: number }[]
   /** calls the fixtures had no answer for (answered code 0) */
   unserved: string[]
-  /** requests to hosts outside the app and its back ends (aborted) */
+  /** requests to hosts outside the app and its back ends (they fail: the browser resolves no other host) */
   foreign: string[]
 }
 
-/** Answers every request that leaves the app's own origin. */
-export async function installFixtures(context: BrowserContext, appOrigin: string): Promise<FixtureLog> {
+interface Paused {
+  requestId: string
+  request: { url: string; method: string; postData?: string }
+}
+
+const headerList = (headers: Record<string, string>) => Object.entries(headers).map(([name, value]) => ({ name, value }))
+const BACK_ENDS = new Set<string>([HOSTS.api, HOSTS.admin, HOSTS.map])
+
+function answer(request: Paused['request'], log: FixtureLog): { status: number; headers: Record<string, string>; body: Buffer } {
+  const url = new URL(request.url)
+  if (request.method === 'OPTIONS') return { status: 204, headers: corsHeaders, body: Buffer.alloc(0) }
+  if (url.origin === HOSTS.img) {
+    return { status: 200, headers: { ...corsHeaders, 'content-type': 'image/png' }, body: pictureBytes(url.pathname.split('/')[1] ?? '') }
+  }
+  const body = bodyOf(request.postData)
+  log.calls.push({ path: url.pathname, body, at: Date.now() })
+  let reply = url.origin === HOSTS.api ? mallReply(url.pathname, body) : undefined
+  if (reply === undefined) {
+    log.unserved.push(`${url.origin}${url.pathname}`)
+    reply = { code: 0, msg: `not served: ${url.pathname}`, message: `not served: ${url.pathname}` }
+  }
+  return { status: 200, headers: { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' }, body: Buffer.from(JSON.stringify(reply)) }
+}
+
+export async function installFixtures(page: Page, cdp: CDPSession, appOrigin: string): Promise<FixtureLog> {
   const log: FixtureLog = { calls: [], unserved: [], foreign: [] }
-  const json = (route: Route, payload: unknown) =>
-    route.fulfill({ status: 200, headers: { ...corsHeaders, 'content-type': 'application/json; charset=utf-8' }, body: JSON.stringify(payload) })
-  await context.route(
-    (url) => url.origin !== appOrigin,
-    async (route) => {
-      const request = route.request()
-      const url = new URL(request.url())
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-      if (url.origin === HOSTS.img) {
-        const kind = url.pathname.split('/')[1] ?? ''
-        return route.fulfill({ status: 200, headers: { ...corsHeaders, 'content-type': 'image/png' }, body: pictureBytes(kind) })
-      }
-      if (url.origin === HOSTS.api || url.origin === HOSTS.admin || url.origin === HOSTS.map) {
-        const body = bodyOf(request)
-        log.calls.push({ path: url.pathname, body, at: Date.now() })
-        const reply = url.origin === HOSTS.api ? mallReply(url.pathname, body) : undefined
-        if (reply !== undefined) return json(route, reply)
-        log.unserved.push(`${url.origin}${url.pathname}`)
-        return json(route, { code: 0, msg: `not served: ${url.pathname}`, message: `not served: ${url.pathname}` })
-      }
-      log.foreign.push(url.origin)
-      return route.abort()
-    },
-  )
+  cdp.on('Fetch.requestPaused', (event: Paused) => {
+    const reply = answer(event.request, log)
+    cdp
+      .send('Fetch.fulfillRequest', { requestId: event.requestId, responseCode: reply.status, responseHeaders: headerList(reply.headers), body: reply.body.toString('base64') })
+      .catch(() => undefined)
+  })
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*.bench.invalid/*', requestStage: 'Request' }] })
+  page.on('request', (request) => {
+    const origin = new URL(request.url()).origin
+    if (origin !== appOrigin && !BACK_ENDS.has(origin) && origin !== HOSTS.img && !request.url().startsWith('data:')) log.foreign.push(origin)
+  })
   return log
 }

@@ -61,7 +61,7 @@ declare global {
 /** Runs in the page: serialised by the benchmark, so it may use nothing from outside itself. */
 export function probe(initial: WatchSpec[]): void {
   performance.setResourceTimingBufferSize(100_000)
-  const pending: { spec: WatchSpec; ids: string[]; found: { domAt: number; elements: Element[] } | null }[] = []
+  const pending: { spec: WatchSpec; ids: string[][]; found: { domAt: number; elements: Element[] } | null }[] = []
   const elementTimes: Record<string, number> = {}
   const state: BenchState = { xhr: [], clicks: [], paints: {}, watch: (spec) => add(spec) }
   window.__bench = state
@@ -141,11 +141,25 @@ export function probe(initial: WatchSpec[]): void {
     return node?.parentElement ?? null
   }
 
-  /** Chromium times a text's paint on its nearest non-inline ancestor. */
-  function textBlock(element: Element): Element {
-    let block = element
-    while (block.parentElement && ['inline', 'contents'].includes(getComputedStyle(block).display)) block = block.parentElement
-    return block
+  const marked = new WeakMap<Element, string[]>()
+
+  /**
+   * Chromium times a text's paint on its nearest non-inline ancestor. Reading styles to find it
+   * would force style work the app is then charged for, so the element and its two nearest
+   * ancestors are marked instead, once each, and the nearest one reported counts.
+   */
+  function markTiming(element: Element): string[] {
+    let ids = marked.get(element)
+    if (!ids) {
+      ids = []
+      for (let level: Element | null = element; level && ids.length < 3; level = level.parentElement) {
+        const id = level.getAttribute('elementtiming') ?? `bench-${sequence++}`
+        level.setAttribute('elementtiming', id)
+        ids.push(id)
+      }
+      marked.set(element, ids)
+    }
+    return ids
   }
 
   const shown = (element: Element) => element.isConnected && element.getClientRects().length > 0
@@ -168,10 +182,7 @@ export function probe(initial: WatchSpec[]): void {
       const elements = entry.spec.targets.map((target) => resolve(target, scopes))
       // Mark each target as soon as it exists: element timing only reports paints after the mark.
       for (const [i, element] of elements.entries()) {
-        if (!element) continue
-        const block = textBlock(element)
-        if (!block.hasAttribute('elementtiming')) block.setAttribute('elementtiming', `bench-${sequence++}`)
-        entry.ids[i] = block.getAttribute('elementtiming') ?? ''
+        if (element) entry.ids[i] = markTiming(element)
       }
       if (!elements.every((element): element is Element => element !== null)) continue
       entry.found = { domAt: performance.now(), elements }
@@ -196,7 +207,7 @@ export function probe(initial: WatchSpec[]): void {
       if (index < 0) return
       pending.splice(index, 1)
       const finish = () => {
-        const times = entry.spec.targets.map((_, i) => elementTimes[entry.ids[i] ?? ''])
+        const times = entry.spec.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
         const result: WatchResult = {
           name: entry.spec.name,
           domAt: found.domAt,

@@ -5,6 +5,7 @@
  */
 import { chromium } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -99,6 +100,7 @@ function figures(app: LoadSample[], blank: LoadSample[], switches: SwitchSample[
 
 async function main() {
   const { runs, rebuild, feedPages } = options(process.argv.slice(2))
+  const startLoad = loadavg()[0]
   if (runs < 5) console.warn(`[bench] ${runs} run(s): figures for the record need at least 5`)
   checkBlank(root)
   const chineseFont = hasChineseFont()
@@ -114,7 +116,8 @@ async function main() {
   const appPort = port('BENCH_APP_PORT', 8796)
   const blankPort = port('BENCH_BLANK_PORT', 8797)
   const servers: ChildProcess[] = []
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+  // Hosts other than the app's and the intercepted back ends do not resolve: nothing leaves the machine.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'], headless: true })
   try {
     servers.push(await serve(targets[0].outDir, appPort))
     servers.push(await serve(targets[1].outDir, blankPort))
@@ -147,12 +150,15 @@ async function main() {
     }
 
     const list = figures(app, blank, switches, blankSwitches, heaps)
+    const load = loadavg()[0]
+    // Other work on the machine stretches every figure; the blank page does not cancel all of it.
+    if (load > cpus().length * 0.7) console.warn(`[bench] the machine was busy (load ${load.toFixed(1)} on ${cpus().length} cores): the figures are high`)
     console.log(`\nVelmora H5, ${DEVICE} viewport, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs (medians), chromium ${browser.version()}\n`)
     console.log(table(list))
     const unserved = [...new Set(app.flatMap((s) => s.unserved))]
     const foreign = [...new Set([...app, ...blank].flatMap((s) => s.foreign))]
     if (unserved.length) console.log(`\nanswered code 0 (not in the fixtures): ${unserved.join(', ')}`)
-    if (foreign.length) console.log(`\nblocked requests to other hosts: ${foreign.join(', ')}`)
+    if (foreign.length) console.log(`\nrequests to other hosts (not resolved): ${foreign.join(', ')}`)
 
     const lastAssets = (samples: LoadSample[]) => (samples.at(-1)?.assets ?? []).map((a) => ({ ...a, url: new URL(a.url).pathname }))
     const results = {
@@ -162,6 +168,7 @@ async function main() {
       device: DEVICE,
       cpuSlowdown: CPU_SLOWDOWN,
       chineseFont,
+      loadAverage: { atStart: startLoad, atEnd: load, cores: cpus().length },
       runs,
       feedPages,
       units: { ms: 'milliseconds', kB: '1000 bytes', MB: '1000000 bytes' },

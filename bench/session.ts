@@ -42,9 +42,9 @@ export class BenchPage {
   /** A new page on `origin`, throttled, with the watches that must be armed before the app starts. */
   static async open(browser: Browser, origin: string, initial: WatchSpec[]): Promise<BenchPage> {
     const context = await browser.newContext({ ...devices[DEVICE], locale: 'zh-CN' })
-    const log = await installFixtures(context, origin)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
+    const log = await installFixtures(page, cdp, origin)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const session = new BenchPage(context, page, cdp, log, origin)
     await page.exposeFunction('__benchReport', (result: WatchResult) => session.settle(result))
