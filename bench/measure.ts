@@ -74,7 +74,10 @@ export interface FeedTiming {
   seen: number
   /** the DOM held every card of the page */
   inDom: number
+  /** the frame that laid them out was presented */
   painted: number
+  /** the main thread had done that frame's work */
+  frameDone: number
   /** arrived -> painted */
   total: number
 }
@@ -91,7 +94,7 @@ async function feedTiming(session: BenchPage, n: number, cards: WatchResult): Pr
     }
     if (Number(body.page) !== n || Number(body.pagesize) !== FEED_PAGE_SIZE || reply.doneAt === null) continue
     const arrived = reply.responseEnd ?? reply.doneAt
-    return { page: n, arrived, seen: reply.doneAt, inDom: cards.domAt, painted: cards.paintedAt, total: cards.paintedAt - arrived }
+    return { page: n, arrived, seen: reply.doneAt, inDom: cards.domAt, painted: cards.paintedAt, frameDone: cards.frameDoneAt, total: cards.paintedAt - arrived }
   }
   throw new Error(`no answered request for feed page ${n}`)
 }

@@ -28,8 +28,11 @@ export interface WatchResult {
   domAt: number
   /** the animation frame that laid them out began */
   frameAt: number
-  /** that frame was painted (a task posted from the frame ran) */
+  /** the main thread had done that frame's work (a task posted from the frame ran) */
+  frameDoneAt: number
+  /** that frame was presented (element timing of a mark added in it); frameDoneAt when none came */
   paintedAt: number
+  presented: boolean
   /** latest element-timing render time of the targets, when the browser reported one for each */
   elementAt: number | null
   matched: string[]
@@ -200,28 +203,43 @@ export function probe(initial: WatchSpec[]): void {
       pollNextFrame()
       return
     }
+    const index = pending.indexOf(entry)
+    if (index < 0) return
+    pending.splice(index, 1)
+    // A mark added in this frame is presented with it: its element timing is when the frame
+    // reached the screen, whatever tasks the page runs after it.
+    const mark = document.createElement('div')
+    const markId = `bench-frame-${sequence++}`
+    mark.setAttribute('elementtiming', markId)
+    mark.textContent = '.'
+    mark.style.cssText = 'position:fixed;left:0;bottom:0;font-size:2px;line-height:2px;color:rgba(0,0,0,0.02);pointer-events:none;z-index:2147483647'
+    document.body.appendChild(mark)
+    let frameDoneAt = 0
     const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      const paintedAt = performance.now()
-      const index = pending.indexOf(entry)
-      if (index < 0) return
-      pending.splice(index, 1)
-      const finish = () => {
-        const times = entry.spec.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
-        const result: WatchResult = {
-          name: entry.spec.name,
-          domAt: found.domAt,
-          frameAt,
-          paintedAt,
-          elementAt: times.every((time) => time !== undefined) ? Math.max(...times) : null,
-          matched: found.elements.map((element) => (element.textContent ?? '').trim().slice(0, 40)),
-        }
-        window.__benchReport?.(result)
-      }
-      // Element timing entries arrive after the frame is presented; give them a moment.
-      setTimeout(finish, 100)
-    }
+    channel.port1.onmessage = () => (frameDoneAt = performance.now())
     channel.port2.postMessage(null)
+    const started = performance.now()
+    const finish = () => {
+      const presented = elementTimes[markId]
+      if (presented === undefined && performance.now() - started < 2000) {
+        setTimeout(finish, 20)
+        return
+      }
+      mark.remove()
+      const times = entry.spec.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
+      const result: WatchResult = {
+        name: entry.spec.name,
+        domAt: found.domAt,
+        frameAt,
+        frameDoneAt,
+        paintedAt: presented ?? frameDoneAt,
+        presented: presented !== undefined,
+        elementAt: times.every((time) => time !== undefined) ? Math.max(...times) : null,
+        matched: found.elements.map((element) => (element.textContent ?? '').trim().slice(0, 40)),
+      }
+      window.__benchReport?.(result)
+    }
+    setTimeout(finish, 20)
   }
 
   function add(spec: WatchSpec): void {
