@@ -26,7 +26,7 @@ export function couponValidity(coupon: CouponRecord): string {
 /** An unusable coupon's amount shows in colour only while it is still unused (the text "1"). */
 export const isGreyed = (coupon: CouponRecord) => coupon.state !== '1'
 
-export const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+export { shown } from '@/utils/codes'
 
 /**
  * Mall checkout rows ask coupons for one purchase row; the in-store checkout for one shop

@@ -1,6 +1,7 @@
 /** The sort bar, request fields, prices and taps of the goods list and the zone page. */
 import type { GoodsRecord, SpuPageBody } from '@/api/types/goods'
 import { goodsPage, salesOf } from '@/components/goodList/rows'
+import { shown } from '@/utils/codes'
 import { buildRoute } from '@/utils/route'
 import { levelOf, tierPrice } from '@/utils/tierPrice'
 
@@ -64,13 +65,11 @@ export function zoneFields(zone: ZoneId, keyword: string, flg: number, sn: strin
   return { type: '3', zone_id: zone, flg, keys: keyword, sn: sn || undefined }
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** A row's price after "¥": the member's from-price; a charity goods' one price where the list shows charity goods. */
 export function listPrice(goods: GoodsRecord, member: { vip?: unknown } | null | undefined, charity = true): string {
-  if (charity && Number(goods.islove) === 1) return text(goods.love_price)
+  if (charity && Number(goods.islove) === 1) return shown(goods.love_price)
   // The zone page knows no charity goods: every row is priced as a mall goods.
-  return text(tierPrice({ ...goods, islove: 0 }, levelOf(member), Number(goods.vip) === 1 ? 1 : 0))
+  return shown(tierPrice({ ...goods, islove: 0 }, levelOf(member), Number(goods.vip) === 1 ? 1 : 0))
 }
 
 export const isCharity = (goods: GoodsRecord) => Number(goods.islove) === 1
@@ -78,4 +77,4 @@ export const isCharity = (goods: GoodsRecord) => Number(goods.islove) === 1
 export { salesOf }
 
 /** The goods list opens charity goods on their own detail; the zone page opens every row as a mall goods. */
-export const godDetail = (goods: GoodsRecord, charity = true) => (charity ? goodsPage(goods) : buildRoute('/pages/goods_details/index', { id: text(goods.id) }))
+export const godDetail = (goods: GoodsRecord, charity = true) => (charity ? goodsPage(goods) : buildRoute('/pages/goods_details/index', { id: shown(goods.id) }))

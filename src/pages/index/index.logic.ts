@@ -1,5 +1,6 @@
 /** Rules of the home tab that need no screen: tabs, feed fields and prices, and where each tap leads. */
 import type { BannerRecord, GoodsRecord, HomeMenuItem, SpuPageBody } from '@/api/types/goods'
+import { shown } from '@/utils/codes'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { buildRoute, parseJsonText } from '@/utils/route'
 import { levelOf, tierPrice } from '@/utils/tierPrice'
@@ -12,40 +13,38 @@ export interface CategoryTab {
 /** The feed of every category, first among the tabs. */
 export const RECOMMEND: CategoryTab = { id: '-1', title: '推荐' }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** "推荐" and the categories of the home data; no categories, no tabs at all. */
 export function productRecommendsOf(cate: unknown): CategoryTab[] {
   if (!Array.isArray(cate) || cate.length === 0) return []
   const tabs = cate.filter((entry): entry is { id?: unknown; title?: unknown } => !!entry && typeof entry === 'object')
-  return [RECOMMEND, ...tabs.map((entry) => ({ id: text(entry.id), title: text(entry.title) }))]
+  return [RECOMMEND, ...tabs.map((entry) => ({ id: shown(entry.id), title: shown(entry.title) }))]
 }
 
 /** The tab titles so far with the new ones after them, each title once. */
 export const mergeTabs = (tabs: readonly string[], recommends: readonly CategoryTab[]) => [...new Set([...tabs, ...recommends.map((tab) => tab.title)])]
 
-const isRecommend = (cateId: unknown) => cateId === undefined || cateId === null || cateId === '' || cateId === 0 || text(cateId) === RECOMMEND.id
+const isRecommend = (cateId: unknown) => cateId === undefined || cateId === null || cateId === '' || cateId === 0 || shown(cateId) === RECOMMEND.id
 
 /** The fields of a feed page: the recommended feed, or one category's goods. */
 export function feedFields(cateId: unknown, page: number, pagesize: number): SpuPageBody {
   if (isRecommend(cateId)) return { type: '0', page, pagesize }
-  return { type: '2', cate_id: text(cateId), page, pagesize }
+  return { type: '2', cate_id: shown(cateId), page, pagesize }
 }
 
 /** A feed card's price: the member's from-price, or a charity goods' one price. */
 export function feedPrice(goods: GoodsRecord, member: { vip?: unknown } | null | undefined): string {
-  if (Number(goods.islove) === 1) return `￥${text(goods.love_price)}`
+  if (Number(goods.islove) === 1) return `￥${shown(goods.love_price)}`
   // Any goods whose `vip` is not 1 has one price for everyone here.
   const price = tierPrice(goods, levelOf(member), Number(goods.vip) === 1 ? 1 : 0)
-  return `￥${text(price)}起`
+  return `￥${shown(price)}起`
 }
 
 export type GoodsMode = 0 | 1 | 2
 
 /** A goods card or zone goods: charity goods open their own detail; modes 1 and 2 open a choice. */
 export function goodsRoute(goods: GoodsRecord, mode: GoodsMode): string {
-  if (Number(goods.islove) === 1) return buildRoute('/pages/charitable/goods/goodDetail', { id: text(goods.id), tanchu: mode })
-  return buildRoute('/pages/goods_details/index', { id: text(goods.id), tanchu: mode === 0 ? undefined : mode })
+  if (Number(goods.islove) === 1) return buildRoute('/pages/charitable/goods/goodDetail', { id: shown(goods.id), tanchu: mode })
+  return buildRoute('/pages/goods_details/index', { id: shown(goods.id), tanchu: mode === 0 ? undefined : mode })
 }
 
 export function menuRoute(entry: HomeMenuItem): string {
@@ -74,17 +73,17 @@ export function bannerAction(banner: BannerRecord | null | undefined): BannerAct
   const remark: unknown = banner.remark
   switch (Number(banner.type)) {
     case 1:
-      return text(remark) === '' ? null : { route: buildRoute('/pages/goods_details/index', { id: text(remark) }) }
+      return shown(remark) === '' ? null : { route: buildRoute('/pages/goods_details/index', { id: shown(remark) }) }
     case 2:
       // `model` names the kind of the in-store goods whose serial is the remark.
-      return { route: merchantGoodsRoute({ types: banner.model, good_sn: text(remark) }) }
+      return { route: merchantGoodsRoute({ types: banner.model, good_sn: shown(remark) }) }
     case 3:
       return { route: buildRoute('/pages/merchants/shop/home', { item: { id: remark } }) }
     case 4:
       return { route: buildRoute('/pages/merchants/shop/xxhome', { item: { id: remark } }) }
     case 5:
       // The category id itself: a text id wrapped in quotes would name no category.
-      return { route: buildRoute('/pages/goods_list/index', { g_id: text(remark) }) }
+      return { route: buildRoute('/pages/goods_list/index', { g_id: shown(remark) }) }
     case 6:
       return { route: buildRoute('/pages/merchants/level2/index', { item: menuRecordOf(remark) as object }) }
     case 7:
@@ -96,7 +95,7 @@ export function bannerAction(banner: BannerRecord | null | undefined): BannerAct
 
 /** The partner platform's user id of the `qlnuid` link: a plain id, else nothing. */
 export function partnerId(value: unknown): string {
-  const id = text(value).trim()
+  const id = shown(value).trim()
   return /^\d+$/.test(id) ? id : ''
 }
 
