@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Route } from '@playwright/test'
-import { answerJson, corsHeaders, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
+import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -102,7 +102,7 @@ test.describe('goods list', () => {
 
   const pageFailures: [string, (route: Route) => Promise<void>][] = [
     ['a failed page', (route) => route.abort('connectionreset')],
-    ['a page answered by a proxy', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
+    ['a page answered by a proxy', answerProxyPage],
   ]
   for (const [name, failure] of pageFailures) {
     test(`${name} keeps the rows and shows the failure`, async ({ page }) => {

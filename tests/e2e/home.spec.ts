@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, BACKEND, corsHeaders, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -128,7 +128,7 @@ test('a partner link binds the member once signed in; until then the home tab sa
 
 test('a binding answered by a proxy page keeps the partner id for the next show; a link that is no plain id is ignored', async ({ page, request }) => {
   await seedStorage(page.context(), await signedInMember(request))
-  await intercept(page, 'v1user_getuid.html', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502</html>' }))
+  await intercept(page, 'v1user_getuid.html', answerProxyPage)
   const binds = recordRequests(page, '/v1user_getuid.html')
   await page.goto('/#/pages/index/index?qlnuid=77')
   await expect.poll(() => binds.all.length).toBe(1)
@@ -144,7 +144,7 @@ test('a binding answered by a proxy page keeps the partner id for the next show;
 
 test('a return to the tab answered by a proxy page keeps the feed and the zone strip on screen', async ({ page }) => {
   let proxy = false
-  const answer = (route: Route) => (proxy ? route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502</html>' }) : undefined)
+  const answer = (route: Route) => (proxy ? answerProxyPage(route) : undefined)
   for (const path of ['home_menuIndex.html', 'home_mtLists.html', 'v1goods_lists.html']) await intercept(page, path, answer)
   const feed = recordRequests(page, '/v1goods_lists.html')
   await page.goto('/')
@@ -228,7 +228,7 @@ test('closing the overlay claims too; a gift claimed before says so', async ({ p
 
 const claimFailures: [string, (route: Route) => Promise<void>][] = [
   ['fails in transport', (route) => route.abort('connectionreset')],
-  ['comes back as a proxy page', (route) => route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })],
+  ['comes back as a proxy page', answerProxyPage],
 ]
 for (const [name, answer] of claimFailures) {
   test(`a claim that ${name} shows 请求失败 and keeps the overlay and the flag`, async ({ page, request }) => {

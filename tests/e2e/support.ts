@@ -124,6 +124,10 @@ export async function intercept(page: Page, path: string, answer: (route: Route,
   })
 }
 
+/** A proxy's error page where the back end's JSON should be, with HTTP 200. */
+export const answerProxyPage = (route: Route) =>
+  route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })
+
 /** A JSON answer with the CORS headers. */
 export const answerJson = (route: Route, body: unknown, status = 200) =>
   route.fulfill({ status, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
