@@ -68,6 +68,11 @@ test.describe('the cart tab', () => {
     await expect(cart.locator('.cart-footer__total')).toHaveText('￥157.90')
     await cart.locator('.cart-submit').click()
     await expect(page).toHaveURL(/order_confirm\/index\?cartInfo=/)
+    // the whole lines, marked chosen, as buy-now never sends them, and no address
+    const query = new URLSearchParams(decodeURIComponent(page.url().split('?')[1]))
+    const handed = JSON.parse(query.get('cartInfo') ?? '[]') as Record<string, unknown>[]
+    expect(handed.map((line) => [line.id, line.selected, 'go_buy_now' in line])).toEqual([['902', true, false], ['901', true, false]])
+    expect(query.has('addressID')).toBe(false)
     const confirm = currentPage(page)
     await expect(confirm.locator('.order-row__title')).toHaveText(['福建琯溪蜜柚 红心', '云南蓝莓 新鲜大果 4盒'])
     await expect(goodsTotal(page)).toHaveText('￥157.90')
