@@ -228,6 +228,7 @@ test.describe('the mall order confirmation', () => {
 
     await confirm.locator('.confirm-footer__button').click()
     await expect(toast(page, '支付成功')).toBeVisible()
+    await expect(page).toHaveURL(/order_list\/index\?status=2$/)
     expect(creations.bodies()).toHaveLength(1)
     const body = creations.bodies()[0]
     // the lines as the cart lists them: 45.80 → 51, 19.90 → 22, 69.00 → 76, and the point left over to the first
@@ -250,6 +251,7 @@ test.describe('the mall order confirmation', () => {
     await currentPage(page).locator('.cart-submit').click()
     await currentPage(page).locator('.confirm-footer__button').click()
     await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(page).toHaveURL(/order_list\/index$/)
     const unpaid = (await call(request, member, 'v1order_lists.html', { state: 1, page: 1, pagesize: 50 })).return as { goods: { goods_id: number }[] }[]
     expect(unpaid.filter((order) => order.goods[0]?.goods_id === 1012)).toHaveLength(1)
   })
