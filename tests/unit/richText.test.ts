@@ -10,7 +10,12 @@ const elements = (nodes: RichNode[]): RichElement[] =>
 // eslint-disable-next-line no-control-regex -- controls are what the corpus hides schemes behind
 const squash = (value: string) => value.replace(/[\u0000-\u0020]/g, '').toLowerCase()
 const DANGEROUS = /javascript:|vbscript:|data:(?!image\/(?!svg))|url\(|expression\(/
-const RENDERED = new Set(['a', 'b', 'br', 'div', 'p', 'span', 'strong', 'img', 'table', 'tbody', 'tr', 'td', 'i', 'em'])
+// Harmless tags the component renders; a generated text can spell any of them ("<s>").
+const RENDERED = new Set(
+  ('a abbr address article aside b bdi bdo big blockquote br caption center cite code col colgroup dd del div dl dt em fieldset ' +
+    'font footer h1 h2 h3 h4 h5 h6 header hr i img ins label legend li mark nav ol p pre q rt ruby s section small span strong ' +
+    'sub sup table tbody td tfoot th thead tr tt u ul').split(' '),
+)
 
 /** Everything in a node list that could run script, as readable findings. */
 function dangers(nodes: RichNode[]): string[] {
