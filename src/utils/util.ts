@@ -1,7 +1,7 @@
 /** The shared utility set that pages of every channel call. */
 import { REQUEST_TIMEOUT, TERMINAL } from '@/config/app'
 import { server } from '@/config/server'
-import { showToast, type ToastIcon } from '@/platform/feedback'
+import { hideLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { httpUpload } from '@/platform/http'
 import { chooseImage } from '@/platform/image'
 import { navigateBack, openRoute, redirectTo } from '@/platform/navigation'
@@ -44,6 +44,12 @@ export function Tips(options: TipsOptions | string, next?: TipsNext): void {
   if (!options.title) return follow(next)
   showToast({ title: options.title, icon: options.icon ?? 'none', duration, mask: options.mask })
   if (next !== undefined) setTimeout(() => follow(next), duration)
+}
+
+/** A request that failed: the loading indicator goes and its failure shows ("请求失败" when it says nothing). */
+export function showFailure(reason: unknown): void {
+  hideLoading()
+  showToast({ title: failureText(reason) })
 }
 
 /** An amount in fen as yuan with two decimals; anything unreadable counts as 0. */

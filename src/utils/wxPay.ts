@@ -1,5 +1,8 @@
 /** WeChat app payment: the `orderInfo` the payment call takes, built from a back end's parameters. */
+import { payment_wxpay } from '@/api/productFavorite'
+import type { WxPayBody } from '@/api/types/favorite'
 import { requestPayment } from '@/platform/payment'
+import { adminMessageOf, dataOf, isOk } from './reply'
 
 export interface AppOrderInfo {
   appid: string
@@ -41,4 +44,15 @@ export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {
     () => true,
     () => false,
   )
+}
+
+/**
+ * Pays an order of the merchant back end (`attach` names its kind) with WeChat: the refusal
+ * of its payment parameters as a notice text, or whether the member paid.
+ */
+export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPayBody['attach']): Promise<{ refused: string } | { paid: boolean }> {
+  const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
+  const orderInfo = isOk(params) ? merchantAppOrderInfo(dataOf(params)) : undefined
+  if (!orderInfo) return { refused: adminMessageOf(params) }
+  return { paid: await payByWechat(orderInfo) }
 }

@@ -113,8 +113,8 @@ export interface InStorePricingBody {
   /** quantity */
   total: number
   score: number
-  /** the chosen coupon's serial; 0 or '' for none */
-  coupon_sn: string | 0
+  /** the chosen coupon's serial; '' once a chosen one is dropped, absent before any is chosen */
+  coupon_sn?: string | 0
   /** voucher id, 0 for none; the coupon test leaves it out */
   par_id?: Id
 }

@@ -394,8 +394,8 @@ export interface CartStatisBody {
   /** serials of the chosen coupons joined by "," */
   coupon_sns: string
   score: number
-  /** 0 for none */
-  par_id: Id
+  /** 0 for none; a coupon trial leaves it out */
+  par_id?: Id
 }
 
 export interface FeedListBody extends PageBody {

@@ -9,8 +9,9 @@ import { goods_getdetail } from '@/api/goods'
 import type { MerchantCartGroup, OfflineCartLine } from '@/api/types/cart'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { adminMessageOf, failureText, isOk } from '@/utils/reply'
+import { adminMessageOf, isOk } from '@/utils/reply'
 import { isLogin } from '@/utils/session'
+import { showFailure } from '@/utils/util'
 import { userSn } from '@/utils/userRecord'
 import {
   cartGroupsOf,
@@ -44,11 +45,6 @@ export function useXxCart(variant: XxCartVariant) {
   let asked = 0
   let submitting = false
 
-  function fail(reason: unknown) {
-    hideLoading()
-    showToast({ title: failureText(reason) })
-  }
-
   function jishuanxx() {
     maxpricexx.value = checkedTotal(cartListxx.data)
     hideLoading()
@@ -72,7 +68,7 @@ export function useXxCart(variant: XxCartVariant) {
       remark()
       jishuanxx()
     } catch (reason) {
-      if (ticket === asked) fail(reason)
+      if (ticket === asked) showFailure(reason)
     }
   }
 
@@ -99,7 +95,7 @@ export function useXxCart(variant: XxCartVariant) {
       }
       await getlistsxx()
     } catch (reason) {
-      fail(reason)
+      showFailure(reason)
     }
   }
 
@@ -129,7 +125,7 @@ export function useXxCart(variant: XxCartVariant) {
       await getlistsxx()
       if (ok) showToast({ title: '删除成功!' })
     } catch (reason) {
-      fail(reason)
+      showFailure(reason)
     }
   }
 
@@ -161,7 +157,7 @@ export function useXxCart(variant: XxCartVariant) {
       jishuanxx()
       await navigateTo(orderRoute(handOverIds(chosen, variant === 'tab' ? 'text' : 'asGiven'))).catch(() => undefined)
     } catch (reason) {
-      fail(reason)
+      showFailure(reason)
     } finally {
       submitting = false
     }
