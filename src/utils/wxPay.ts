@@ -2,6 +2,7 @@
 import { payment_wxpay } from '@/api/productFavorite'
 import type { WxPayBody } from '@/api/types/favorite'
 import { requestPayment } from '@/platform/payment'
+import { payOrLocally } from './localPay'
 import { adminMessageOf, dataOf, isOk } from './reply'
 
 export interface AppOrderInfo {
@@ -54,5 +55,5 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
   const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
   const orderInfo = isOk(params) ? merchantAppOrderInfo(dataOf(params)) : undefined
   if (!orderInfo) return { refused: adminMessageOf(params) }
-  return { paid: await payByWechat(orderInfo) }
+  return { paid: await payOrLocally(orderInfo.prepayid, () => payByWechat(orderInfo)) }
 }

@@ -291,3 +291,49 @@ test.describe('the in-store checkout', () => {
     await expect(toast(page, '支付失败')).toBeVisible()
   })
 })
+
+test.describe('the cart tab, in-store side', () => {
+  test('counts both carts, deletes in delete mode and hands the checked lines on as texts', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await page.route(`${BACKEND}/api/goods/getdetail`, (route) => json(route, { code: 1, message: 'ok', data: { good_sn: 'XX40001', stock: '113' } }))
+    let refuse = true
+    await page.route(`${BACKEND}/api/cart/dels`, async (route) => {
+      if (route.request().method() === 'POST' && refuse) {
+        refuse = false
+        return json(route, { code: 0, message: '删除失败' })
+      }
+      return route.fallback()
+    })
+    await page.goto('/#/pages/order_addcart/order_addcart')
+    const cart = currentPage(page)
+    await expect(cart.locator('.cart-tab--xx')).toHaveText('到店类（6）')
+    await expect(cart.locator('.cart-tab--mall')).toHaveText(/^商品类（\d+）$/)
+    await expect(cart.locator('.xx-cart')).toBeHidden()
+
+    await cart.locator('.cart-tab--xx').click()
+    await expect(cart.locator('.xx-merch__title')).toHaveText(['蜀香老火锅 >', '星光KTV >'])
+    await expect(cart.locator('.cart-manage')).toHaveText('管理')
+    await expect(cart.locator('.xx-footer')).not.toContainText('合计')
+    await cartLine(page, '火锅双人套餐').locator('.xx-stepper__less').click()
+    await expect(toast(page, '不能再减少了！')).toBeVisible()
+
+    await mark(page, '欢唱3小时').click()
+    await expect(cart.locator('.xx-footer')).toContainText('合计:￥384.00')
+    await cart.locator('.cart-manage').click()
+    await expect(cart.locator('.cart-manage')).toHaveText('取消')
+    await cart.locator('.xx-delete').click()
+    await expect(toast(page, '删除失败!')).toBeVisible()
+    await expect(cart.locator('.cart-tab--xx')).toHaveText('到店类（6）')
+    await cart.locator('.xx-delete').click()
+    await expect(cart.locator('.cart-tab--xx')).toHaveText('到店类（3）')
+    await expect(cart.locator('.xx-merch__title')).toHaveText(['蜀香老火锅 >'])
+
+    await cart.locator('.cart-manage').click()
+    await mark(page, '火锅双人套餐').click()
+    await cart.locator('.xx-submit').click()
+    await expect(page).toHaveURL(/pages\/merchants\/shopCart\/xxxiadan\?ids=/)
+    expect(JSON.parse(decodeURIComponent(new URL(page.url().replace('/#/', '/')).searchParams.get('ids') ?? ''))).toEqual(['701'])
+    await expect(currentPage(page).locator('.xx-order__pay')).toHaveText('￥158.00')
+    expect(await cartIds(request, member)).toEqual([701, 702])
+  })
+})
