@@ -150,22 +150,9 @@ export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] 
 /** A refused check: every row shows as not deliverable. */
 export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
 
-// Add-on gifts
+// Add-on gifts: the gift box's own rules
 
-export interface GiftPaging {
-  page: number
-  pagesize: number
-}
-
-/** The gift list after a page answered: page 1 starts afresh; an empty later page steps back. */
-export function giftPageAnswer<T>(list: readonly T[], rows: readonly T[], paging: GiftPaging): { list: T[]; page: number } {
-  const base = paging.page === 1 ? [] : [...list]
-  const page = paging.page > 1 && rows.length === 0 ? paging.page - 1 : paging.page
-  return { list: [...base, ...rows], page }
-}
-
-/** Tapping a gift's mark: the chosen one is cleared, another becomes the choice. */
-export const toggleGift = (chosen: string, id: unknown) => (sameId(chosen, id) ? '' : String(id ?? ''))
+export { giftPageAnswer, toggleGift, type GiftPaging } from '@/components/addOnGifts/gifts.logic'
 
 // Creation requests
 
