@@ -39,11 +39,16 @@ export const mallAppOrderInfo = (params: unknown) => appOrderInfo(params, 'prepa
 /** The app form of the merchant back end's parameters (`prepayid`, `sign`), or undefined when the reply carries none. */
 export const merchantAppOrderInfo = (params: unknown) => appOrderInfo(params, 'prepayid', 'sign')
 
-/** Pays with WeChat; true when paid, false when cancelled or failed. */
+/**
+ * Pays with WeChat; true when paid, false when cancelled or failed. In a development server
+ * without a payment stand-in the local payment step settles it instead.
+ */
 export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {
-  return requestPayment({ provider: 'wxpay', orderInfo: { ...orderInfo } }).then(
-    () => true,
-    () => false,
+  return payOrLocally(orderInfo.prepayid, () =>
+    requestPayment({ provider: 'wxpay', orderInfo: { ...orderInfo } }).then(
+      () => true,
+      () => false,
+    ),
   )
 }
 
@@ -55,5 +60,5 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
   const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
   const orderInfo = isOk(params) ? merchantAppOrderInfo(dataOf(params)) : undefined
   if (!orderInfo) return { refused: adminMessageOf(params) }
-  return { paid: await payOrLocally(orderInfo.prepayid, () => payByWechat(orderInfo)) }
+  return { paid: await payByWechat(orderInfo) }
 }

@@ -34,7 +34,6 @@ const mark = (page: Page, title: string) => cartLine(page, title).locator('uni-c
 test.describe('the offline cart page', () => {
   test('counts tickets, steps within its rules, deletes and hands the checked lines on as the cart gives their ids', async ({ page, request }) => {
     const member = await signIn(page, request)
-    await page.route(`${BACKEND}/api/goods/getdetail`, (route) => json(route, { code: 1, message: 'ok', data: { good_sn: 'XX40002', stock: '57' } }))
     const steps = recordRequests(page, '/api/cart/add')
     const deletions = recordRequests(page, '/api/cart/dels')
     await page.goto(SHOP_CART)
@@ -51,6 +50,15 @@ test.describe('the offline cart page', () => {
 
     await mark(page, '欢唱3小时').click()
     await expect(cart.locator('.xx-footer__sum')).toHaveText('￥384.00')
+    // a ticked line stays ticked through the reload after "+", and the total follows it
+    await cartLine(page, '欢唱3小时').locator('.xx-stepper__more').click()
+    await expect(cartLine(page, '欢唱3小时').locator('.xx-stepper__count')).toHaveText('4')
+    await expect(cart.locator('.shop-cart__title')).toHaveText('购物车(7)')
+    await expect(cart.locator('.xx-footer__sum')).toHaveText('￥512.00')
+    expect(steps.bodies()).toEqual([{ good_sn: 'XX30001', sn: member.userInfo.sn, istype: 2 }])
+    await cartLine(page, '欢唱3小时').locator('.xx-stepper__less').click()
+    await expect(cart.locator('.xx-footer__sum')).toHaveText('￥384.00')
+    expect(steps.bodies().at(-1)).toEqual({ good_sn: 'XX30001', sn: member.userInfo.sn, istype: 1 })
     await mark(page, '火锅双人套餐').click()
     await expect(cart.locator('.xx-footer__sum')).toHaveText('￥542.00')
 
@@ -209,8 +217,6 @@ async function stockOf(page: Page, stock: () => number | string) {
 test.describe('the in-store checkout', () => {
   test('prices every count and coupon with the back end, within the ticket limit', async ({ page, request }) => {
     const member = await signIn(page, request)
-    let stock: number | string = 50
-    await stockOf(page, () => stock)
     const pricing = recordRequests(page, '/api/payment/contprice')
     await page.goto(CHECKOUT)
     const buy = currentPage(page)
@@ -260,7 +266,7 @@ test.describe('the in-store checkout', () => {
     await expect(toast(page, '最多可购买十张！')).toBeVisible()
     await expect(buy.locator('.xx-stepper__count')).toHaveText('10')
 
-    stock = '10'
+    await stockOf(page, () => '10')
     await buy.locator('.xx-stepper__more').click()
     await expect(toast(page, '存库不足，无法添加数量')).toBeVisible()
     await expect(buy.locator('.xx-stepper__count')).toHaveText('10')
@@ -295,7 +301,6 @@ test.describe('the in-store checkout', () => {
 test.describe('the cart tab, in-store side', () => {
   test('counts both carts, deletes in delete mode and hands the checked lines on as texts', async ({ page, request }) => {
     const member = await signIn(page, request)
-    await page.route(`${BACKEND}/api/goods/getdetail`, (route) => json(route, { code: 1, message: 'ok', data: { good_sn: 'XX40001', stock: '113' } }))
     let refuse = true
     await page.route(`${BACKEND}/api/cart/dels`, async (route) => {
       if (route.request().method() === 'POST' && refuse) {
@@ -336,4 +341,33 @@ test.describe('the cart tab, in-store side', () => {
     await expect(currentPage(page).locator('.xx-order__pay')).toHaveText('￥158.00')
     expect(await cartIds(request, member)).toEqual([701, 702])
   })
+})
+
+test('the in-store checkout asks before an order with a free gift and orders it with the gift', async ({ page, request }) => {
+  const member = await signIn(page, request)
+  await stubPayment(page.context(), 'paid')
+  const orders = recordRequests(page, '/api/payment/pay')
+  await page.goto(CHECKOUT)
+  const buy = currentPage(page)
+  await expect(buy.locator('.gift-box__heading')).toHaveText('免费加购')
+  const gift = buy.locator('.gift').first()
+  await gift.click()
+  await expect(gift.locator('.gift__mark--on')).toHaveCount(1)
+  await buy.locator('.xx-buy__submit').click()
+  const prompt = buy.locator('.jiagou')
+  await expect(prompt.locator('.jiagou__title')).toHaveText('加购提示')
+  await expect(prompt.locator('.jiagou__confirm--off')).toHaveText('（ 5 ）确定')
+  await prompt.locator('.jiagou__confirm--off').click()
+  expect(orders.all).toHaveLength(0)
+  await prompt.locator('.jiagou__cancel').click()
+  await expect(prompt).toHaveCount(0)
+
+  await buy.locator('.xx-buy__submit').click()
+  await expect(prompt.locator('.jiagou__confirm--off')).toHaveText('（ 5 ）确定')
+  await expect(prompt.locator('.jiagou__confirm:not(.jiagou__confirm--off)')).toHaveText('确定', { timeout: 7000 })
+  await prompt.locator('.jiagou__confirm').click()
+  await expect(toast(page, '支付成功')).toBeVisible()
+  expect(orders.bodies()).toHaveLength(1)
+  expect(orders.bodies()[0]).toEqual({ sn: member.userInfo.sn, good_sn: 'XX40001', total: 1, pay_type: 1, score: 0, mgood_id: expect.any(String) })
+  expect(orders.bodies()[0].mgood_id).not.toBe('')
 })

@@ -3,36 +3,18 @@
  * merchant groups of a reply, marks from the selection, the ticket count, the total of the
  * checked lines, the stock test of a submission and where a line or a shop leads.
  */
-import type { MerchantCart, MerchantCartGroup, OfflineCartLine } from '@/api/types/cart'
+import type { MerchantCartGroup, OfflineCartLine } from '@/api/types/cart'
+import { allLines, cartGroupsOf, idText, ticketCount, ticketsOf } from '@/components/gotoCart/count'
 import type { Id } from '@/api/types/common'
 import { amount } from '@/utils/amount'
 import { fenToYuan, toFen } from '@/utils/money'
 import { dataOf, listOf } from '@/utils/reply'
 import { buildRoute } from '@/utils/route'
+import { groupRoute } from '@/pages/goods_details/merchant.logic'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
-/**
- * The merchant groups of a "cart/getlist" reply, each with a list of line records; null
- * when the reply carries no cart record, so the cart on screen stays as it was.
- */
-export function cartGroupsOf(reply: unknown): MerchantCartGroup[] | null {
-  const cart = dataOf<MerchantCart>(reply)
-  if (!isRecord(cart)) return null
-  return listOf<unknown>(cart.data)
-    .filter(isRecord)
-    .map((group) => ({
-      merch: isRecord(group.merch) ? (group.merch as MerchantCartGroup['merch']) : {},
-      carts: listOf<unknown>(group.carts).filter(isRecord) as OfflineCartLine[],
-    }))
-}
-
-export const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id))
-
-export const allLines = (groups: readonly MerchantCartGroup[]): OfflineCartLine[] => groups.flatMap((group) => group.carts ?? [])
-
-/** A line's ticket count as a whole number; anything unreadable counts 0. */
-export const ticketsOf = (line: OfflineCartLine) => Math.max(0, Math.trunc(amount(line.total)))
+export { allLines, cartGroupsOf, idText, ticketCount, ticketsOf }
 
 /** Marks each line from the selection (ids compared as text); true when every line is checked. */
 export function markChecked(groups: readonly MerchantCartGroup[], selection: readonly string[]): boolean {
@@ -40,9 +22,6 @@ export function markChecked(groups: readonly MerchantCartGroup[], selection: rea
   for (const line of lines) line.checked = selection.includes(idText(line.id))
   return lines.length > 0 && lines.every((line) => line.checked)
 }
-
-/** The tickets of every line, checked or not: the count the tab label and the cart button show. */
-export const ticketCount = (groups: readonly MerchantCartGroup[]) => allLines(groups).reduce((sum, line) => sum + ticketsOf(line), 0)
 
 /** The total of the checked lines, in fen. */
 export const checkedTotalFen = (groups: readonly MerchantCartGroup[]) =>
@@ -79,21 +58,10 @@ export function shortOfStock(line: OfflineCartLine, goodsReply: unknown): boolea
   return stock <= 0 || stock < ticketsOf(line)
 }
 
-/** The detail page of an in-store goods by its kind. */
+/** The detail page of an in-store goods by its kind, as the goods pages link their group deals. */
 export function goodsRoute(line: Pick<OfflineCartLine, 'types' | 'good_sn'>): string {
-  const sn = idText(line.good_sn)
-  switch (Number(line.types)) {
-    case 1:
-      return buildRoute('/pages/goods_details/jddetail', { id: sn })
-    case 2:
-      return buildRoute('/pages/goods_details/zydetail', { id: sn })
-    case 3:
-      return buildRoute('/pages/merchants/shop/ktv/details/index', { goodSn: sn })
-    case 4:
-      return buildRoute('/pages/goods_details/qcdetail', { id: sn })
-    default:
-      return buildRoute('/pages/goods_details/xxdetail', { id: sn })
-  }
+  const { path, key } = groupRoute({ types: line.types }, 'xxdetail')
+  return buildRoute(path, { [key]: idText(line.good_sn) })
 }
 
 /** The in-store shop home of a merchant group. */
