@@ -4,14 +4,13 @@ import {
   chooseAddress,
   everyRowDeliverable,
   fillRowEntries,
-  giftPageAnswer,
   heldElsewhere,
   isSameCoupon,
   pointsRate,
   refusedEntries,
   serverOf,
-  toggleGift,
 } from '@/pages/users/order_confirm/index.logic'
+import { giftPageAnswer, toggleGift } from '@/components/addOnGifts/gifts.logic'
 
 const book = [
   { id: 301, name: '林晓雨', tag: '0' },

@@ -150,10 +150,6 @@ export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] 
 /** A refused check: every row shows as not deliverable. */
 export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
 
-// Add-on gifts: the gift box's own rules
-
-export { giftPageAnswer, toggleGift, type GiftPaging } from '@/components/addOnGifts/gifts.logic'
-
 // Creation requests
 
 const whole = (value: unknown) => {
