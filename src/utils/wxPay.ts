@@ -54,11 +54,12 @@ export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {
 
 /**
  * Pays an order of the merchant back end (`attach` names its kind) with WeChat: the refusal
- * of its payment parameters as a notice text, or whether the member paid.
+ * of its payment parameters as a notice text, or whether the member paid (parameters that
+ * cannot be used count as a failed payment).
  */
 export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPayBody['attach']): Promise<{ refused: string } | { paid: boolean }> {
   const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
-  const orderInfo = isOk(params) ? merchantAppOrderInfo(dataOf(params)) : undefined
-  if (!orderInfo) return { refused: adminMessageOf(params) }
-  return { paid: await payByWechat(orderInfo) }
+  if (!isOk(params)) return { refused: adminMessageOf(params) }
+  const orderInfo = merchantAppOrderInfo(dataOf(params))
+  return { paid: orderInfo ? await payByWechat(orderInfo) : false }
 }

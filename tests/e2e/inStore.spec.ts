@@ -143,6 +143,7 @@ test.describe('the offline order', () => {
 
     await order.locator('.xx-order__submit').dblclick()
     await expect(toast(page, '支付成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=0$/)
     expect(orders.bodies()).toEqual([{ sn: member.userInfo.sn, ids: '701,702,703', coupon_sns: sns[0], par_id: 0, score: 0, pay_type: 1 }])
     expect(params.bodies()[0]).toMatchObject({ attach: 'cart', istype: 'app' })
     const [payment] = (await paymentsMade(page)) as { provider: string; orderInfo: Record<string, string> }[]
@@ -181,6 +182,7 @@ test.describe('the offline order', () => {
     await expect(currentPage(page).locator('.xx-order__pay')).toHaveText('￥384.00')
     await currentPage(page).locator('.xx-order__submit').click()
     await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=1$/)
   })
 
   test('shows the refusal of the payment parameters and pays the same order at the next tap', async ({ page, request }) => {
@@ -282,6 +284,7 @@ test.describe('the in-store checkout', () => {
     await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
     await buy.locator('.xx-buy__submit').dblclick()
     await expect(toast(page, '支付成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=0$/)
     expect(orders.bodies()).toEqual([{ sn: member.userInfo.sn, good_sn: 'XX40001', total: 1, pay_type: 1, score: 0, mgood_id: '', par_id: 0 }])
     expect(params.bodies()).toEqual([{ sn: member.userInfo.sn, attach: 'good', ordersn: expect.stringMatching(/^XS/), istype: 'app' }])
     const [payment] = (await paymentsMade(page)) as { orderInfo: Record<string, string> }[]
@@ -295,6 +298,7 @@ test.describe('the in-store checkout', () => {
     await expect(currentPage(page).locator('.xx-buy__pay')).toHaveText('￥158.00')
     await currentPage(page).locator('.xx-buy__submit').click()
     await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=1$/)
   })
 })
 

@@ -10,7 +10,7 @@ import { amount } from '@/utils/amount'
 import { fenToYuan, toFen } from '@/utils/money'
 import { dataOf, listOf } from '@/utils/reply'
 import { buildRoute } from '@/utils/route'
-import { groupRoute } from '@/pages/goods_details/merchant.logic'
+import { merchantGoodsRoute } from '@/utils/merchantGoods'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
@@ -58,11 +58,8 @@ export function shortOfStock(line: OfflineCartLine, goodsReply: unknown): boolea
   return stock <= 0 || stock < ticketsOf(line)
 }
 
-/** The detail page of an in-store goods by its kind, as the goods pages link their group deals. */
-export function goodsRoute(line: Pick<OfflineCartLine, 'types' | 'good_sn'>): string {
-  const { path, key } = groupRoute({ types: line.types }, 'xxdetail')
-  return buildRoute(path, { [key]: idText(line.good_sn) })
-}
+/** The detail page of an in-store goods by its kind. */
+export const goodsRoute = (line: Pick<OfflineCartLine, 'types' | 'good_sn'>) => merchantGoodsRoute(line)
 
 /** The in-store shop home of a merchant group. */
 export const shopRoute = (group: MerchantCartGroup) => buildRoute('/pages/merchants/shop/xxhome', { item: { listActive: 2, id: group.merch?.id ?? '' } })
