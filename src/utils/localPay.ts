@@ -6,7 +6,6 @@
 import { showModal } from '@/platform/feedback'
 import { apiClient } from './request'
 import { isOk } from './reply'
-import { payByWechat, type AppOrderInfo } from './wxPay'
 
 export const LOCAL_PAY_LABEL = '本地测试支付'
 
@@ -25,10 +24,6 @@ export function payOrLocally(prepayId: string, pay: () => Promise<boolean>): Pro
   if (import.meta.env.VITE_LOCAL_PAY === '1' && localPayOffered(true)) return localPay(prepayId)
   return pay()
 }
-
-/** WeChat app payment of the parameters a back end gave (or the local step); false without parameters. */
-export const payAppForm = (orderInfo: AppOrderInfo | undefined): Promise<boolean> =>
-  orderInfo ? payOrLocally(orderInfo.prepayid, () => payByWechat(orderInfo)) : Promise.resolve(false)
 
 /** Asks, then has the local back end report the payment as WeChat would; true when it is settled. */
 export async function localPay(prepayId: string): Promise<boolean> {

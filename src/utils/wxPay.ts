@@ -52,6 +52,10 @@ export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {
   )
 }
 
+/** WeChat app payment of the parameters a back end gave (or the local step); false without parameters. */
+export const payAppForm = (orderInfo: AppOrderInfo | undefined): Promise<boolean> =>
+  orderInfo ? payByWechat(orderInfo) : Promise.resolve(false)
+
 /**
  * Pays an order of the merchant back end (`attach` names its kind) with WeChat: the refusal
  * of its payment parameters as a notice text, or whether the member paid (parameters that
@@ -61,5 +65,5 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
   const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
   if (!isOk(params)) return { refused: adminMessageOf(params) }
   const orderInfo = merchantAppOrderInfo(dataOf(params))
-  return { paid: orderInfo ? await payByWechat(orderInfo) : false }
+  return { paid: await payAppForm(orderInfo) }
 }
