@@ -48,10 +48,10 @@ async function addPicture(page: Page, name: string) {
 }
 const pictures = (page: Page) => currentPage(page).locator('.proof-pictures__item')
 
-/** Chooses `label` in the picker that `trigger` opens. */
+/** Chooses `label` in the form picker `trigger`. */
 async function pick(page: Page, trigger: string, label: string) {
-  const picker = currentPage(page).locator('.wd-picker', { has: page.locator(trigger) })
-  await picker.locator(trigger).click()
+  const picker = currentPage(page).locator(trigger)
+  await picker.locator('.form-picker').click()
   const popup = picker.locator('.wd-picker__popup')
   await popup.getByText(label, { exact: true }).click()
   // the column settles before "完成" takes its value
@@ -106,7 +106,7 @@ test.describe('after-sales request', () => {
     // a new request starts with the phone of the delivery address
     const contact = form.locator('.psales__contact input')
     await expect(contact).toHaveValue('13800138000')
-    await expect(form.locator('.psales__reason')).toHaveText('不想要了')
+    await expect(form.locator('.psales__reason .form-picker__value')).toHaveText('不想要了')
 
     const submit = form.locator('uni-button.psales__submit')
     await submit.click()
@@ -129,9 +129,9 @@ test.describe('after-sales request', () => {
     await contact.fill('13912345678')
 
     await pick(page, '.psales__type', '我要退款（无需退货）')
-    await expect(form.locator('.psales__type')).toHaveText('我要退款（无需退货）')
+    await expect(form.locator('.psales__type .form-picker__value')).toHaveText('我要退款（无需退货）')
     await pick(page, '.psales__reason', '货物与描述不符')
-    await expect(form.locator('.psales__reason')).toHaveText('货物与描述不符')
+    await expect(form.locator('.psales__reason .form-picker__value')).toHaveText('货物与描述不符')
 
     for (const name of ['a.png', 'b.png', 'c.png']) await addPicture(page, name)
     await expect(pictures(page)).toHaveCount(3)
@@ -180,8 +180,8 @@ test.describe('after-sales request', () => {
 
     const form = currentPage(page)
     await expect(title(page)).toHaveText('申请售后')
-    await expect(form.locator('.psales__type')).toHaveText('我要退款（无需退货）')
-    await expect(form.locator('.psales__reason')).toHaveText(refused.psa!.reason)
+    await expect(form.locator('.psales__type .form-picker__value')).toHaveText('我要退款（无需退货）')
+    await expect(form.locator('.psales__reason .form-picker__value')).toHaveText(refused.psa!.reason)
     await expect(form.locator('textarea')).toHaveValue('买多了，想退一份。')
     await expect(form.locator('.psales__contact input')).toHaveValue('13800138000')
     await expect(form.locator('.refund-goods__title')).toHaveText(refused.goods[0].title)
@@ -283,7 +283,7 @@ test.describe('return parcel', () => {
     await expect(currentPage(page).getByText('广东省深圳市南山区科技园南路88号 Velmora售后仓')).toBeVisible()
     await currentPage(page).locator('uni-button', { hasText: '我已寄出' }).click()
     const form = currentPage(page)
-    await expect(form.locator('.jijian__courier')).toHaveText('请选择快递公司')
+    await expect(form.locator('.jijian__courier .form-picker__value')).toHaveText('请选择快递公司')
     await expect.poll(() => couriers.all.length).toBe(1)
     expect(couriers.all[0].headers()['content-type']).toBe('application/x-www-form-urlencoded')
 
@@ -306,7 +306,7 @@ test.describe('return parcel', () => {
       await expect(toast(page, notice)).toBeVisible()
     }
     expect(parcels.all).toHaveLength(0)
-    await expect(form.locator('.jijian__courier')).toHaveText('中通快递')
+    await expect(form.locator('.jijian__courier .form-picker__value')).toHaveText('中通快递')
     await expect(form.getByText('( 最多可上传0/3张 )')).toBeVisible()
     await addPicture(page, 'parcel.png')
     await expect(form.getByText('( 最多可上传1/3张 )')).toBeVisible()
@@ -345,7 +345,7 @@ test.describe('refund before shipping', () => {
     await expect(form.locator('.refund-goods__title')).toHaveText(`${order.goods[0].title} 买一送一&满100=减20`)
     await expect(form.locator('.xs-refund__nums')).toHaveText(String(order.goods[0].nums))
     await expect(form.locator('.xs-refund__amount')).toHaveText(`￥${order.pay_amount}`)
-    await expect(form.locator('.xs-refund__reason')).toHaveText('不想要了')
+    await expect(form.locator('.xs-refund__reason .form-picker__value')).toHaveText('不想要了')
     await form.locator('uni-button.xs-refund__submit').dblclick()
     await expect(toast(page, '提交成功')).toBeVisible()
     expect(refunds.bodies()).toEqual([{ no: order.no, sn: 'M000001', reason: '不想要了', remake: '', images: '' }])
