@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { answerJson, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
 
 type Psa = { id: number; status: number; type: number; reason: string; refuse?: string; create_time: number; return_info: string }
 type Order = { id: number; no: string; state: number; add_purinfo: string; par_id: number; entry_state: number; pay_amount: string; core_amount: unknown; psa: Psa | null; goods: { title: string; nums: number }[] }
@@ -30,6 +30,16 @@ async function openAboveHome(page: Page, route: string) {
   await page.goto(route)
 }
 const souhou = (no: string) => `/#/pages/souhou/souhou?orderNo=${no}`
+const ORDER_LIST = /#\/pages\/users\/order_list\/index/
+
+/** The order list on the tab of `state`, and the card of `order` there. */
+async function orderCard(page: Page, request: APIRequestContext, state: number, order: Order) {
+  const index = (await ordersOf(request, state)).findIndex((o) => o.no === order.no)
+  await page.goto(`/#/pages/users/order_list/index?status=${state}`)
+  const card = currentPage(page).locator('.order-card').nth(index)
+  await expect(card).toContainText(order.goods[0].title)
+  return card
+}
 const title = (page: Page) => page.locator('uni-page-head .uni-page-head__title')
 
 /** Android's storage permission already granted, as the system would answer. */
@@ -72,14 +82,6 @@ function uploads(page: Page) {
 
 const formFields = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))
 
-async function answerWith(page: Page, path: string, body: unknown) {
-  await page.route(`${BACKEND}/${path}`, (route) =>
-    route.request().method() === 'OPTIONS'
-      ? route.fulfill({ status: 204, headers: corsHeaders })
-      : route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) }),
-  )
-}
-
 test.describe('after-sales request', () => {
   test('checks the form, joins two pictures with "|", leaves the form at 1250 ms and opens the success page 50 ms later', async ({ page, request }) => {
     await storageGranted(page)
@@ -99,7 +101,8 @@ test.describe('after-sales request', () => {
     const order = (await ordersOf(request, 3)).find((o) => !o.add_purinfo && o.entry_state === 1)!
     const adds = recordRequests(page, '/v1order_addPsales.html')
     const uploaded = uploads(page)
-    await openAboveHome(page, `/#/pages/users/goods_psales/index?order=${encodeURIComponent(JSON.stringify(order))}`)
+    const card = await orderCard(page, request, 3, order)
+    await card.locator('.order-button', { hasText: '申请售后' }).click()
     const form = currentPage(page)
     await expect(title(page)).toHaveText('申请售后')
     await expect(form.locator('.refund-goods__title')).toHaveText(order.goods[0].title)
@@ -165,7 +168,7 @@ test.describe('after-sales request', () => {
     await expect(currentPage(page).locator('.panel__title')).toHaveText('您已经成功发起仅退款申请， 请耐心等待商家处理。')
     // the progress page took the success page's place, and the form is gone
     await page.goBack()
-    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page).toHaveURL(ORDER_LIST)
   })
 
   test('edits a refused request from its panel, sent as an edit, two pages back', async ({ page, request }) => {
@@ -257,7 +260,7 @@ test.describe('after-sales progress', () => {
     await expect(toast(page, '已取消撤销操作')).toBeVisible()
     expect(revokes.all).toHaveLength(0)
 
-    await answerWith(page, 'v1order_revokePsales.html', { code: 0, msg: '商家正在处理，请稍后再试', return: '' })
+    await intercept(page, 'v1order_revokePsales.html', (route) => answerJson(route, { code: 0, msg: '商家正在处理，请稍后再试', return: '' }))
     await revoke.click()
     await modal(page).locator('.uni-modal__btn_primary').click()
     await expect(toast(page, '商家正在处理，请稍后再试')).toBeVisible()
@@ -312,7 +315,7 @@ test.describe('return parcel', () => {
     await expect(form.getByText('( 最多可上传1/3张 )')).toBeVisible()
 
     // a refusal without a message keeps what was typed
-    await answerWith(page, 'v1order_retGoods.html', { code: 0, msg: '', return: '' })
+    await intercept(page, 'v1order_retGoods.html', (route) => answerJson(route, { code: 0, msg: '', return: '' }))
     await page.waitForTimeout(1600)
     await submit.click()
     await expect(toast(page, '请求失败，请稍后再试！')).toBeVisible()
@@ -336,27 +339,33 @@ test.describe('return parcel', () => {
 test.describe('refund before shipping', () => {
   const opened = (order: Order) => `/#/pages/users/goods_return/xsindex?order=${encodeURIComponent(JSON.stringify(order))}`
 
-  test('sends the first reason with images as an empty text, once for a double tap', async ({ page, request }) => {
+  test('sends the first reason with images as an empty text, once for a double tap, and the detail page takes its place', async ({ page, request }) => {
     const order = (await ordersOf(request, 2)).find((o) => !o.add_purinfo && !o.par_id)!
     const refunds = recordRequests(page, '/v1wxpayAPP_refund.html')
-    await openAboveHome(page, opened({ ...order, goods: [{ ...order.goods[0], title: `${order.goods[0].title} 买一送一&满100=减20` }] }))
+    const card = await orderCard(page, request, 2, order)
+    await card.locator('.order-button', { hasText: '申请退款' }).click()
     const form = currentPage(page)
     await expect(title(page)).toHaveText('申请退款')
-    await expect(form.locator('.refund-goods__title')).toHaveText(`${order.goods[0].title} 买一送一&满100=减20`)
+    await expect(form.locator('.refund-goods__title')).toHaveText(order.goods[0].title)
     await expect(form.locator('.xs-refund__nums')).toHaveText(String(order.goods[0].nums))
     await expect(form.locator('.xs-refund__amount')).toHaveText(`￥${order.pay_amount}`)
     await expect(form.locator('.xs-refund__reason .form-picker__value')).toHaveText('不想要了')
     await form.locator('uni-button.xs-refund__submit').dblclick()
     await expect(toast(page, '提交成功')).toBeVisible()
     expect(refunds.bodies()).toEqual([{ no: order.no, sn: 'M000001', reason: '不想要了', remake: '', images: '' }])
+    await expect(page).toHaveURL(new RegExp(`pages/order_details/index\\?order_id=${order.no}`))
+    await page.goBack()
+    await expect(page).toHaveURL(ORDER_LIST)
     expect((await detailOf(request, order.no)).state).toBe(8)
   })
 
-  test('keeps "提交" off while the back end lists no reason', async ({ page, request }) => {
+  test('keeps "提交" off while the back end lists no reason, and reads an order whose title holds "&" and "="', async ({ page, request }) => {
     const order = (await ordersOf(request, 2)).find((o) => !o.add_purinfo && !o.par_id)!
     const refunds = recordRequests(page, '/v1wxpayAPP_refund.html')
-    await answerWith(page, 'v1wxpay_reason.html', { code: 1, msg: '', return: null })
-    await page.goto(opened(order))
+    await intercept(page, 'v1wxpay_reason.html', (route) => answerJson(route, { code: 1, msg: '', return: null }))
+    const odd = `${order.goods[0].title} 买一送一&满100=减20`
+    await page.goto(opened({ ...order, goods: [{ ...order.goods[0], title: odd }] }))
+    await expect(currentPage(page).locator('.refund-goods__title')).toHaveText(odd)
     const submit = currentPage(page).locator('uni-button.xs-refund__submit')
     await expect(submit).toHaveAttribute('disabled', /.*/)
     await submit.click({ force: true })
