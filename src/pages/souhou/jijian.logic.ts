@@ -1,6 +1,7 @@
 /** Rules of the return-parcel page: the courier choice, the checks and the form fields. */
 import { firstFailure } from '@/utils/formChecks'
 import type { FormFields } from '@/utils/formPost'
+import { recordsOf } from '@/utils/reply'
 
 export interface Courier {
   id?: unknown
@@ -15,7 +16,7 @@ export interface ParcelInfo {
 
 /** The courier rows of a reply and their titles, in the same order. */
 export function courierOptions(rows: unknown): { kuaidis: Courier[]; options: string[] } {
-  const kuaidis = (Array.isArray(rows) ? rows : []).filter((row): row is Courier => !!row && typeof row === 'object')
+  const kuaidis = recordsOf<Courier>(rows)
   return { kuaidis, options: kuaidis.map((row) => String(row.title ?? '')) }
 }
 

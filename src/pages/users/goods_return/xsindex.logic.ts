@@ -1,12 +1,11 @@
 /** Rules of the refund before shipping: the reasons the back end lists and the request body. */
 import type { RefundBody, RefundReason } from '@/api/types/order'
+import { recordsOf } from '@/utils/reply'
 import { buildRoute } from '@/utils/route'
 
 /** The listed reasons that carry a name, in the listed order. */
 export function reasonRecords(list: unknown): RefundReason[] {
-  return (Array.isArray(list) ? list : []).filter(
-    (row): row is RefundReason => !!row && typeof row === 'object' && typeof (row as RefundReason).name === 'string' && (row as RefundReason).name !== '',
-  )
+  return recordsOf<RefundReason>(list).filter((row) => typeof row.name === 'string' && row.name !== '')
 }
 
 /** The body of the refund request; undefined while there is no reason to send. */
