@@ -1,4 +1,5 @@
-import { callStub } from './stubs'
+import { callStub, notSupported } from './stubs'
+import { getSystemInfoSync } from './system'
 
 /** What Android answered to a permission request (the runtime's own result record). */
 export interface PermissionResult {
@@ -75,5 +76,44 @@ export function openAppSettings(): Promise<void> {
   return new Promise((resolve) => {
     uni.openAppAuthorizeSetting({ complete: () => resolve() })
   })
+  // #endif
+}
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
+// From Android 10 (API 29) a picture goes into the album without any permission.
+const albumNeedsNoPermission = () => getSystemInfoSync().androidApiLevel >= 29
+
+interface AppAuthorizeSetting {
+  albumAuthorized?: 'authorized' | 'denied' | 'not determined' | 'config error'
+}
+
+/** Whether the app may save pictures to the photo album; rejects when the platform cannot tell. */
+export function albumAccess(): Promise<boolean> {
+  // #ifdef H5
+  return callStub<unknown>('albumAccess', {}).then((allowed) => allowed === true)
+  // #endif
+  // #ifdef APP-PLUS
+  if (getSystemInfoSync().platform === 'ios') {
+    const setting = (uni as unknown as { getAppAuthorizeSetting: () => AppAuthorizeSetting }).getAppAuthorizeSetting()
+    if (setting.albumAuthorized === 'config error' || setting.albumAuthorized === undefined) return Promise.reject(notSupported('albumAccess'))
+    return Promise.resolve(setting.albumAuthorized === 'authorized')
+  }
+  if (albumNeedsNoPermission()) return Promise.resolve(true)
+  return checkAndroidPermission(WRITE_STORAGE)
+  // #endif
+}
+
+/** Asks for access to the photo album; true when it was granted. */
+export function requestAlbumAccess(): Promise<boolean> {
+  // #ifdef H5
+  return callStub<unknown>('requestAlbumAccess', {}).then((granted) => granted === true)
+  // #endif
+  // #ifdef APP-PLUS
+  if (getSystemInfoSync().platform === 'ios') {
+    // iOS asks the member itself at the first save; once refused only the settings can change it.
+    const setting = (uni as unknown as { getAppAuthorizeSetting: () => AppAuthorizeSetting }).getAppAuthorizeSetting()
+    return Promise.resolve(setting.albumAuthorized === 'not determined')
+  }
+  return requestAndroidPermissions([WRITE_STORAGE]).then((result) => result.granted.includes(WRITE_STORAGE))
   // #endif
 }

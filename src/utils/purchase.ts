@@ -6,13 +6,13 @@ import type { SkuRecord } from '@/api/types/goods'
 import { amount } from './amount'
 import { toFen } from './money'
 import { tierPrice, type MemberLevel, type Price } from './tierPrice'
+import { isRecord } from './reply'
 
 export interface PurchaseRow {
   vip?: unknown
   sku_lists?: unknown
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The row's specifications that are records; anything else in the list is skipped. */
 export const skusOf = (row: PurchaseRow | null | undefined): SkuRecord[] =>

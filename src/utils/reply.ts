@@ -8,6 +8,9 @@ export interface Envelope {
   message?: unknown
 }
 
+/** A record, not a list, null or a text: what a reply's payload must be before its fields are read. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
 const asRecord = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null
 

@@ -48,6 +48,7 @@ export const fakeUni = {
     queueMicrotask(() => ('fail' in outcome ? settle(o, false, { errMsg: outcome.fail }) : settle(o, true, outcome)))
   }),
   uploadFile: vi.fn(),
+  downloadFile: vi.fn((o: { url: string } & Callbacks) => settle(o, true, { statusCode: 200, tempFilePath: `_doc/${o.url.split('/').pop()}` })),
 
   showToast: vi.fn(),
   hideToast: vi.fn(),

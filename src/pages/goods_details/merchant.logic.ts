@@ -2,7 +2,7 @@
 import type { MerchantGoodsRecord } from '@/api/types/goods'
 import { isCode } from '@/utils/codes'
 import { merchantGoodsPage, type MerchantGoodsPage } from '@/utils/merchantGoods'
-import { listOf } from '@/utils/reply'
+import { isRecord, listOf } from '@/utils/reply'
 import { decodeOnce } from '@/utils/route'
 import { amountText } from '@/utils/tierPrice'
 import { formatMpQrCodeData, getUrlParams } from '@/utils/util'
@@ -58,7 +58,6 @@ export const hotelDiscount = (markprice: unknown, price: unknown) => amountText(
 /** A count shown only when set and not the number 0 (the text "0" is shown as it came). */
 export const shownCount = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 const cellText = (cell: unknown) => (cell === undefined || cell === null ? '' : String(cell))
 
 /** Table groups as the screens read them: a title and rows of three cells of text. */

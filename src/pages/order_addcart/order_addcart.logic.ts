@@ -4,8 +4,8 @@ import type { SkuRecord } from '@/api/types/goods'
 import { amount } from '@/utils/amount'
 import { rowSubtotalFen, skusOf, skuUnitPrice, unitCount } from '@/utils/purchase'
 import type { MemberLevel } from '@/utils/tierPrice'
+import { isRecord } from '@/utils/reply'
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The shop groups of a reply, each with a list of line records. */
 export function cartGroups(value: unknown): CartShopGroup[] {

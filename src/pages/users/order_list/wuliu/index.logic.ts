@@ -1,0 +1,31 @@
+/**
+ * The logistics page's reading of a parcel reply: the courier, the tracking number of the
+ * chosen parcel, and its steps. Before the answer, and for whatever the reply lacks, the
+ * page shows its placeholders.
+ */
+import { holdsValue, shown } from '@/utils/codes'
+import { isRecord } from '@/utils/reply'
+
+export interface Shipment {
+  logo?: string
+  expr_name?: string
+  expr_no?: unknown
+}
+
+
+/** `return.expr`, or an empty shipment. */
+export const shipmentOf = (payload: unknown): Shipment => (isRecord(payload) && isRecord(payload.expr) ? (payload.expr as Shipment) : {})
+
+/** `return.kd100`, one step list per parcel; undefined when the reply carries none. */
+export const stepListsOf = (payload: unknown): unknown[] | undefined => (isRecord(payload) && Array.isArray(payload.kd100) ? payload.kd100 : undefined)
+
+/** The tracking numbers, one per parcel; a single number in place of the list counts as one. */
+export function trackingNumbers(shipment: Shipment): string[] {
+  const numbers = shipment.expr_no
+  if (Array.isArray(numbers)) return numbers.filter(holdsValue).map(shown)
+  return holdsValue(numbers) ? [shown(numbers)] : []
+}
+
+export const courierName = (shipment: Shipment) => (holdsValue(shipment.expr_name) ? shown(shipment.expr_name) : '暂无快递公司')
+
+export const numberLine = (shipment: Shipment, index: number) => trackingNumbers(shipment)[index] ?? '暂无单号'
