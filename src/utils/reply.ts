@@ -15,7 +15,7 @@ const asRecord = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : null
 
 /** A body the back end could have sent at all: a record, not a proxy's HTML page or an empty text. */
-export const isEnvelope = (reply: unknown) => asRecord(reply) !== null && !Array.isArray(reply)
+export const isEnvelope = (reply: unknown) => isRecord(reply)
 
 /**
  * The reply, when it is one. A body that is no reply at all fails the way a dropped
@@ -61,5 +61,4 @@ export const dataOf = <T = unknown>(reply: unknown): T | undefined => asRecord(r
 export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** The rows of a list payload that are records: a null or a text among them would break the screen that shows it. */
-export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] =>
-  listOf<unknown>(value).filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) as T[]
+export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] => listOf<unknown>(value).filter(isRecord) as T[]

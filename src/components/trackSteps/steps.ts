@@ -2,7 +2,7 @@
 import type { TrackEntry } from '@/api/types/order'
 import { shown } from '@/utils/codes'
 import { dateFormatter } from '@/utils/date'
-import { isRecord } from '@/utils/reply'
+import { recordsOf } from '@/utils/reply'
 
 export interface TrackStep {
   title: string
@@ -14,9 +14,9 @@ export interface TrackStep {
 
 /** A courier's steps ({status, time, context}), in the order given: the state as title, the time as sent. */
 export const courierSteps = (steps: unknown): TrackStep[] =>
-  (Array.isArray(steps) ? steps : []).filter(isRecord).map((step) => ({ title: shown(step.status), time: shown(step.time), description: shown(step.context) }))
+  recordsOf(steps).map((step) => ({ title: shown(step.status), time: shown(step.time), description: shown(step.context) }))
 
 export const formatDate = (time: unknown) => dateFormatter(time, 'YYYY-MM-DD HH:mm:ss')
 
 /** The trade module's track entries ({content, time}), the time as "YYYY-MM-DD HH:mm:ss". */
-export const tradeSteps = (entries: readonly TrackEntry[]): TrackStep[] => entries.filter(isRecord).map((entry) => ({ title: shown(entry.content), time: formatDate(entry.time) }))
+export const tradeSteps = (entries: readonly TrackEntry[]): TrackStep[] => recordsOf<TrackEntry>(entries).map((entry) => ({ title: shown(entry.content), time: formatDate(entry.time) }))

@@ -7,7 +7,7 @@
 import type { CartLine } from '@/api/types/cart'
 import type { OrderGoodsRow, TrackEntry } from '@/api/types/order'
 import { countOf, shown } from '@/utils/codes'
-import { dataOf, isRecord, listOf, payloadOf } from '@/utils/reply'
+import { dataOf, isRecord, payloadOf, recordsOf } from '@/utils/reply'
 import { linesOf, orderLinePrice } from '@/utils/mallOrder'
 
 export interface TrackOrderInfo {
@@ -39,7 +39,7 @@ export function trackOrderInfo(reply: unknown): TrackOrderInfo {
   const record: Record<string, unknown> = isRecord(data) ? data : isRecord(payload) ? payload : {}
   const goods = isRecord(record.goods_nums) ? record.goods_nums.goods : undefined
   return {
-    items: Array.isArray(record.items) ? record.items.filter(isRecord) : linesOf(goods).map(orderLineRow),
+    items: Array.isArray(record.items) ? recordsOf<CartLine>(record.items) : linesOf(goods).map(orderLineRow),
     type: countOf(record.type),
     logisticsName: shown(record.logisticsName),
     logisticsNo: shown(record.logisticsNo),
@@ -48,4 +48,4 @@ export function trackOrderInfo(reply: unknown): TrackOrderInfo {
 }
 
 /** The track entries of the reply, newest first (the reply gives them oldest first). */
-export const expressTracksOf = (reply: unknown): TrackEntry[] => listOf<TrackEntry>(dataOf(reply)).filter(isRecord).reverse()
+export const expressTracksOf = (reply: unknown): TrackEntry[] => recordsOf<TrackEntry>(dataOf(reply)).reverse()
