@@ -4,8 +4,8 @@
  */
 import { weixinMiniUser_info } from '@/api/auth'
 import { showToast } from '@/platform/feedback'
-import { currentRoute, navigateTo } from '@/platform/navigation'
-import { setStorage } from '@/platform/storage'
+import { currentRoute, navigateTo, reLaunch } from '@/platform/navigation'
+import { clearStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
 import { cacheStore } from './cache'
 import { Debounce } from './debounce'
@@ -25,6 +25,16 @@ export function _toLogin(): void {
 
 /** The login jump: a burst of calls within 800 ms opens the login page once. */
 export const toLogin = Debounce(_toLogin, 800)
+
+/**
+ * Sign-out and account deletion: every key goes at once and the store forgets the member
+ * (a relaunch keeps the store alive), then the app starts again on the home tab.
+ */
+export function endSession(): void {
+  clearStorage()
+  appStore().LOGOUT()
+  void reLaunch('/pages/index/index').catch(() => undefined)
+}
 
 /** Both session keys are present (no request). */
 export const checkLogin = () => readToken() !== '' && readUserRecord() !== null
@@ -56,4 +66,4 @@ export const isLogin = (mode?: string) => check(mode !== 'run')
 /** The silent check. */
 export const isLogin1 = () => check(false)
 
-export const sessionUtils = { isLogin, isLogin1, checkLogin, toLogin, _toLogin }
+export const sessionUtils = { isLogin, isLogin1, checkLogin, toLogin, _toLogin, endSession }

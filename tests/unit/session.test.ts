@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { _toLogin, isLogin, isLogin1, toLogin } from '@/utils/session'
+import { _toLogin, endSession, isLogin, isLogin1, toLogin } from '@/utils/session'
 import { cacheStore } from '@/utils/cache'
 import { appStore } from '@/store/app'
 import { answer, fakeUni, freshClock, toasts } from './fakeUni'
@@ -75,5 +75,17 @@ describe('session checks', () => {
     expect(store.isLogin).toBe(false)
     expect(cacheStore.get('login_back_url')).toBe('pages/goods_details/index')
     expect(fakeUni.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('signing out wipes every key, forgets the member in the store and starts again at home', () => {
+    signIn()
+    fakeUni.__storage.set('lingqujifen', true)
+    const store = appStore()
+    store.LOGIN({ token: 'tok' })
+    endSession()
+    expect([...fakeUni.__storage.keys()]).toEqual([])
+    expect(store.isLogin).toBe(false)
+    expect(store.userInfo).toBeNull()
+    expect(fakeUni.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/index/index' }))
   })
 })
