@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { sendCode } from '@/pages/users/user_pwd_edit/sendCode'
 import { addressNotice, DEFAULT_PCA, defaultRowBody, isDefault, markDefault, splitRegion, toggleTag } from '@/pages/users/user_address/index.logic'
 import { areasOf, citiesOf, regionColumns, regionNames } from '@/pages/users/user_address/region'
 import { chooseFailureNotice, NICKNAME_EMPTY, NICKNAME_FORMAT, nicknameNotice } from '@/pages/users/user_info/index.logic'
-import { passwordNotice, phoneChangeNotice } from '@/pages/users/user_pwd_edit/pwdEdit.logic'
+import { NO_PHONE, passwordNotice, phoneChangeNotice } from '@/pages/users/user_pwd_edit/pwdEdit.logic'
+import { answer, fakeUni, toasts } from './fakeUni'
 
 describe('profile, password and phone rules', () => {
   it.each([
@@ -46,6 +48,18 @@ describe('profile, password and phone rules', () => {
     [{ codeOld: '1', account: '16600166000', codeNew: '2' }, ''],
   ])('phone change %j gives %j', (form, notice) => {
     expect(phoneChangeNotice(form)).toBe(notice)
+  })
+
+  it.each([
+    ['a text', '13800138000', [{ phone: '13800138000', type: 3 }], '验证码已发送'],
+    ['a number', 13800138000, [{ phone: '13800138000', type: 3 }], '验证码已发送'],
+    ['missing', undefined, [], NO_PHONE],
+    ['empty', '', [], NO_PHONE],
+  ])('sends the code to a current phone held as %s', async (_case, phone, bodies, notice) => {
+    answer({ statusCode: 200, data: { code: 1, msg: '验证码已发送' } })
+    await sendCode(phone, 3)
+    expect(fakeUni.__requests.map((request) => request.data)).toEqual(bodies)
+    expect(toasts()).toEqual([notice])
   })
 })
 

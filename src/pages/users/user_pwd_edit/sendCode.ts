@@ -8,8 +8,10 @@ import { NO_PHONE } from './pwdEdit.logic'
 
 /** Sends a code to the current phone; the back end's message is shown either way. */
 export async function sendCode(phone: unknown, type: SmsCodeType): Promise<void> {
-  if (typeof phone !== 'string' || phone === '') return Tips({ title: NO_PHONE })
-  return sendCodeTo(phone, type)
+  // The member record may carry the phone as a number.
+  const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
+  if (number === '') return Tips({ title: NO_PHONE })
+  return sendCodeTo(number, type)
 }
 
 export async function sendCodeTo(phone: string, type: SmsCodeType): Promise<void> {
