@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { groupRoute, hotelDiscount, hotelTag, readEntry, shownCount, stockIsZero, tableGroups } from '@/pages/goods_details/merchant.logic'
+import { groupRoute, hotelDiscount, hotelTag, readEntry, stockIsZero, tableGroups } from '@/pages/goods_details/merchant.logic'
+import { holdsValue } from '@/utils/codes'
 import { useMerchantGoods } from '@/pages/goods_details/useMerchantGoods'
 import { answer, fakeUni, freshClock, toasts, type RecordedRequest } from './fakeUni'
 
@@ -50,7 +51,8 @@ describe('merchant goods rules', () => {
   })
 
   it('shows a count unless it is missing, empty or the number 0', () => {
-    expect([0, '0', '', undefined, 5, '12'].map(shownCount)).toEqual([false, true, false, false, true, true])
+    // the price card's stock and sales lines
+    expect([0, '0', '', undefined, 5, '12'].map(holdsValue)).toEqual([false, true, false, false, true, true])
   })
 
   it('reads table groups whatever the back end sent', () => {

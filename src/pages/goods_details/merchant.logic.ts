@@ -1,6 +1,6 @@
 /** Rules of the in-store goods, group-deal, hotel-room and service-package pages. */
 import type { MerchantGoodsRecord } from '@/api/types/goods'
-import { isCode } from '@/utils/codes'
+import { isCode, shown } from '@/utils/codes'
 import { merchantGoodsPage, type MerchantGoodsPage } from '@/utils/merchantGoods'
 import { isRecord, listOf } from '@/utils/reply'
 import { decodeOnce } from '@/utils/route'
@@ -55,19 +55,14 @@ export const hotelTag = (tag: unknown, index: number) => `${tag ?? ''}${index ==
 /** "限时折扣": the list price less the price paid. */
 export const hotelDiscount = (markprice: unknown, price: unknown) => amountText(Number(markprice) - Number(price))
 
-/** A count shown only when set and not the number 0 (the text "0" is shown as it came). */
-export const shownCount = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0
-
-const cellText = (cell: unknown) => (cell === undefined || cell === null ? '' : String(cell))
-
 /** Table groups as the screens read them: a title and rows of three cells of text. */
 export function tableGroups(groups: unknown): { title: string; tr: string[][] }[] {
   return listOf<unknown>(groups)
     .filter(isRecord)
     .map((group) => ({
-      title: cellText(group.title),
+      title: shown(group.title),
       tr: listOf<unknown>(group.tr).map((row) => {
-        const cells = listOf<unknown>(row).map(cellText)
+        const cells = listOf<unknown>(row).map(shown)
         while (cells.length < 3) cells.push('')
         return cells
       }),
@@ -78,10 +73,10 @@ export function tableGroups(groups: unknown): { title: string; tr: string[][] }[
 export const noticeEntries = (notice: unknown) =>
   listOf<unknown>(notice)
     .filter(isRecord)
-    .map((entry) => ({ title: cellText(entry.title), content: listOf<unknown>(entry.content).map(cellText) }))
+    .map((entry) => ({ title: shown(entry.title), content: listOf<unknown>(entry.content).map(shown) }))
 
 /** The facilities of a service package. */
 export const serviceEntries = (list: unknown) =>
   listOf<unknown>(list)
     .filter(isRecord)
-    .map((entry) => ({ title: cellText(entry.title), content: cellText(entry.content) }))
+    .map((entry) => ({ title: shown(entry.title), content: shown(entry.content) }))
