@@ -132,6 +132,27 @@ test.describe('mall product page', () => {
     await expect(detail.locator('.spec__sheet')).toHaveCount(0)
   })
 
+  test('the header marks the section the member has scrolled to', async ({ page }) => {
+    await noCouponsToClaim(page)
+    const detail = await openGoods(page, '/pages/goods_details/index?id=1001')
+    const marked = detail.locator('.detail__tab.on')
+    await expect(marked).toHaveText('商品')
+    const scrollTo = (section: string) =>
+      page.evaluate((selector) => {
+        const top = selector ? (document.querySelector(selector) as HTMLElement).getBoundingClientRect().top + window.scrollY : 0
+        window.scrollTo(0, top)
+      }, section)
+    // the first scroll measures the sections; from then on the header follows the page
+    await page.mouse.wheel(0, 20)
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    await scrollTo('#past1')
+    await expect(marked).toHaveText('评价')
+    await scrollTo('#past3')
+    await expect(marked).toHaveText('详情')
+    await scrollTo('')
+    await expect(marked).toHaveText('商品')
+  })
+
   test('claims every offered coupon and reports the one refusal', async ({ page, context, request }) => {
     const { userInfo } = await signIn(context, request, VIP)
     const claims = recordRequests(page, '/v1coupon_receive.html')

@@ -14,6 +14,7 @@ import {
   navTitle,
   needsUpgradePrice,
   payButtonText,
+  sectionTops,
   shipToAddress,
   skuAnswer,
   skuKey,
@@ -240,4 +241,16 @@ describe('header tabs', () => {
     [944, 1],
     [945, 2],
   ])('offset %s marks tab %s (reviews at 500, details at 1000)', (offset, tab) => expect(activeTab(offset, 500, 1000)).toBe(tab))
+
+  it('follows the scrolling once the sections are measured, the goods section at the very top of the page included', () => {
+    // the goods section starts the page: 30 px above the view after a scroll of 30 px
+    const tops = sectionTops([-30, 470, 970], 30)
+    expect(tops).toEqual([0, 500, 1000])
+    expect([100, 700, 1200].map((offset) => activeTab(offset, tops![1], tops![2]))).toEqual([0, 1, 2])
+  })
+
+  it.each([
+    ['a section not drawn yet', [-30, 0, 970]],
+    ['a measure that found fewer sections', [-30, 470]],
+  ])('measures again later for %s', (_case, distances) => expect(sectionTops(distances, 30)).toBeNull())
 })

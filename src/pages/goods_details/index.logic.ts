@@ -135,6 +135,15 @@ export function activeTab(offset: number, past1: number, past3: number): number 
   return 1
 }
 
+/**
+ * The section tops from the top of the page, from their distances to the top of the view at
+ * `offset`; none while a section is not drawn yet (a distance of 0, or none at all).
+ */
+export function sectionTops(distances: readonly number[], offset: number): [number, number, number] | null {
+  if (distances.length !== 3 || distances.some((distance) => !Number.isFinite(distance) || distance === 0)) return null
+  return distances.map((distance) => distance + offset) as [number, number, number]
+}
+
 /** How far above its section a header tab scrolls: 0 for goods, 55 for reviews, 45 for details. */
 export const TAB_OFFSETS = [0, 55, 45] as const
 
