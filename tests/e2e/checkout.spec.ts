@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -105,6 +105,21 @@ test.describe('the cart tab', () => {
     await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（1）')
   })
 
+  test('keeps the saved count when a quantity change cannot be sent', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await addToCart(request, member, 1012, [[0, 2]])
+    await page.goto(CART)
+    const line = cartLine(page, '琯溪蜜柚')
+    await expect(line.locator('.stepper__count')).toHaveText('2')
+    const reloads = recordRequests(page, 'v1car_entry.html')
+    await page.route(`${BACKEND}/v1car_updates.html`, (route) => route.abort())
+    await line.locator('.stepper__plus').click()
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(line.locator('.stepper__count')).toHaveText('2')
+    await expect(currentPage(page).locator('.cart-tab--mall')).toHaveText('商品类（2）')
+    expect(reloads.all).toHaveLength(0)
+  })
+
   test('shows the empty cart with a count of 0 and no footer', async ({ page, request }) => {
     await signIn(page, request)
     await page.goto(CART)
@@ -208,6 +223,24 @@ test.describe('the mall order confirmation', () => {
     await expect(confirm.locator('.confirm-footer__button--off')).toHaveCount(0)
   })
 
+  test('still shows the rows when the address list or the delivery check answers nonsense', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await addToCart(request, member, 1012, [[0, 1]])
+    await addToCart(request, member, 1003, [[0, 1]])
+    const lines = ((await call(request, member, 'v1car_entry.html')).return as { goods: unknown[] }[]).flatMap((group) => group.goods)
+    await intercept(page, 'v1addr_lists.html', (route) => answerProxyPage(route))
+    await intercept(page, 'v1car_checkAllow.html', (route) => answerJson(route, { code: 1, msg: 'ok', return: null }))
+    const checks = recordRequests(page, 'v1car_checkAllow.html')
+    await page.goto(`/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify(lines))}`)
+    const confirm = currentPage(page)
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(confirm.locator('.order-row')).toHaveCount(2)
+    await expect(confirm.locator('.order-row__undeliverable')).toHaveCount(2)
+    await expect(confirm.locator('.address-card')).toContainText('设置收货地址')
+    await expect(confirm.locator('.confirm-footer__button--off')).toBeVisible()
+    expect(checks.bodies()[0]).toMatchObject({ addr_id: 0 })
+  })
+
   test('creates one joint order with the points shared among the lines and pays it', async ({ page, request }) => {
     const member = await signIn(page, request)
     await stubPayment(page.context(), 'paid')
@@ -298,6 +331,21 @@ test.describe('buying one product at once', () => {
     expect(body).toMatchObject({ goods_id: 1012, nums: 1, sku_id: 101201, par_id: 0, sub_mchid: 'APP' })
     expect(JSON.parse(String(body.add_purinfo))).toMatchObject({ price_min: '0.00' })
     expect('core' in body || 'cou_id' in body).toBe(false)
+  })
+
+  test('asks for the gifts again when the page comes back to the front', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    const gifts = recordRequests(page, 'V1goodsp_lists.html')
+    await page.goto(await buyNowRoute(request, member, 1012))
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.gift')).toHaveCount(15)
+    await confirm.locator('.address-card').click()
+    await confirm.locator('.address-window__other').click()
+    await expect(page).toHaveURL(/user_address_list/)
+    await page.goBack()
+    await expect.poll(() => gifts.bodies().length).toBe(2)
+    expect(gifts.bodies()[1]).toMatchObject({ page: 1, pagesize: 15 })
+    await expect(currentPage(page).locator('.gift')).toHaveCount(15)
   })
 
   test('creates one order for a double tap and asks only for its payment on a retry', async ({ page, request }) => {

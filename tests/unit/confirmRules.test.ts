@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   buyNowEntries,
+  cartEntries,
   chooseAddress,
   everyRowDeliverable,
   fillRowEntries,
@@ -56,6 +57,18 @@ describe('delivery marks', () => {
     expect(everyRowDeliverable([], [])).toBe(false)
   })
 
+  it.each([
+    ['a full answer', [{ id: 11, server: 1 }, { id: '12', server: 1 }], [1, 1]],
+    ['an answer that leaves a row out', [{ id: 11, server: 1 }], [1, 0]],
+    ['an answer that is no list', null, [0, 0]],
+    ['junk among the entries', [null, 'x', { id: '12', server: '1' }], [0, 1]],
+  ])('gives every cart row an entry from %s', (_case, answer, servers) => {
+    expect(cartEntries(answer, ['11', 12])).toEqual([
+      { id: '11', server: servers[0] },
+      { id: 12, server: servers[1] },
+    ])
+  })
+
   it('keys a buy-now answer by the joined ids and a refusal by every row', () => {
     expect(serverOf(buyNowEntries('41', 1), 41)).toBe(1)
     expect(serverOf(buyNowEntries('41', undefined), 41)).toBe(0)
@@ -101,6 +114,12 @@ describe('the add-on gift list', () => {
     expect(giftPageAnswer([1, 2], [3], { page: 1, pagesize: 15 })).toEqual({ list: [3], page: 1 })
     expect(giftPageAnswer([1, 2], [3], { page: 2, pagesize: 15 })).toEqual({ list: [1, 2, 3], page: 2 })
     expect(giftPageAnswer([1, 2], [], { page: 3, pagesize: 15 })).toEqual({ list: [1, 2], page: 2 })
+  })
+
+  it('asks the shown page again at a show without listing its gifts twice', () => {
+    // pages of two: page 1 holds 1, 2; page 2 held 3 and now answers 3, 4
+    expect(giftPageAnswer([1, 2, 3], [3, 4], { page: 2, pagesize: 2 })).toEqual({ list: [1, 2, 3, 4], page: 2 })
+    expect(giftPageAnswer([1, 2, 3], [5], { page: 1, pagesize: 2 })).toEqual({ list: [5], page: 1 })
   })
 
   it('chooses at most one gift and clears it on a second tap', () => {

@@ -7,9 +7,13 @@ export interface GiftPaging {
   pagesize: number
 }
 
-/** The gift list after a page answered: page 1 starts afresh; an empty later page steps back. */
+/**
+ * The gift list after a page answered: the rows of that page replace what the list held from
+ * it on (page 1 starts afresh, a page asked again at a show is not added twice); an empty
+ * later page steps back.
+ */
 export function giftPageAnswer<T>(list: readonly T[], rows: readonly T[], paging: GiftPaging): { list: T[]; page: number } {
-  const base = paging.page === 1 ? [] : [...list]
+  const base = list.slice(0, Math.max(paging.page - 1, 0) * paging.pagesize)
   const page = paging.page > 1 && rows.length === 0 ? paging.page - 1 : paging.page
   return { list: [...base, ...rows], page }
 }

@@ -147,6 +147,15 @@ export const everyRowDeliverable = (serverlist: readonly AllowEntry[], rowIds: r
 /** The delivery answer of a buy-now: one entry under the joined ids. */
 export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] => [{ id: joinedIds, server: Number(server) === 1 ? 1 : 0 }]
 
+/**
+ * The delivery answer of a cart order, one entry per row: a row the answer leaves out (or an
+ * answer that is no list) cannot be delivered, and the rows still show.
+ */
+export const cartEntries = (answer: unknown, rowIds: readonly Id[]): AllowEntry[] => {
+  const listed = Array.isArray(answer) ? (answer as unknown[]).filter((row): row is AllowEntry => row !== null && typeof row === 'object') : []
+  return rowIds.map((id) => ({ id, server: serverOf(listed, id) }))
+}
+
 /** A refused check: every row shows as not deliverable. */
 export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
 
