@@ -85,15 +85,18 @@ export const titleRow = ({ member: _member, isDefault, ...title }: InvoiceTitle)
 
 export const titlesOf = (member: string) => titles.filter((title) => title.member === member).sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || a.id - b.id)
 
+/** The title data of a request; a person's title keeps no tax or bank data. */
 function titleFields(body: Record<string, unknown>): TitleFields {
+  const person = Number(body.type) === 1
+  const taxData = (value: unknown) => (person ? '' : text(value))
   return {
     title: text(body.title),
-    tax_id: text(body.tax_id),
-    tax_bank: text(body.tax_bank),
-    tax_bank_no: text(body.tax_bank_no),
-    tax_address: text(body.tax_address),
-    tax_account: text(body.tax_account),
-    type: Number(body.type) === 1 ? 1 : 2,
+    tax_id: taxData(body.tax_id),
+    tax_bank: taxData(body.tax_bank),
+    tax_bank_no: taxData(body.tax_bank_no),
+    tax_address: taxData(body.tax_address),
+    tax_account: taxData(body.tax_account),
+    type: person ? 1 : 2,
     type_1: Number(body.type_1) === 2 ? 2 : 1,
   }
 }
@@ -173,18 +176,12 @@ export const invoiceInfo = (member: string, no: unknown) => {
 
 export type ApplyMode = 'apply' | 'edit' | 'again'
 
-/** Fields of an application as the request sends them; a person's title carries no tax data. */
+/** Fields of an application as the request sends them; a person's invoice is an ordinary one. */
 function applicationFields(body: Record<string, unknown>): TitleFields & { tax_detail: number } {
   const fields = titleFields(body)
-  const person = fields.type === 1
   return {
     ...fields,
-    tax_id: person ? '' : fields.tax_id,
-    tax_bank: person ? '' : fields.tax_bank,
-    tax_bank_no: person ? '' : fields.tax_bank_no,
-    tax_address: person ? '' : fields.tax_address,
-    tax_account: person ? '' : fields.tax_account,
-    type_1: person ? 1 : fields.type_1,
+    type_1: fields.type === 1 ? 1 : fields.type_1,
     tax_detail: Number(body.tax_detail) === 2 ? 2 : 1,
   }
 }

@@ -129,6 +129,27 @@ test.describe('logistics', () => {
     await view.locator('.courier__copy').click()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(String(sent.deliveryId))
   })
+
+  test('the express-track page without a session opens the login page, and shows the track once signed in there', async ({ page, request }) => {
+    const member = await signedInMember(request)
+    const details = await Promise.all((await ordersOf(request, member, 3)).map((o) => backendReturn(request, member, 'v1order_info.html', { no: o.no }) as Promise<Record<string, unknown>>))
+    const sent = details.find((d) => Number(d.logisticsId) > 0)!
+    const tracks = recordRequests(page, '/app-api/trade/order/get-express-track-list')
+
+    await openOverHome(page, `/pages/users/goods_logistics/index?orderId=${sent.orderId}`)
+    const login = currentPage(page)
+    await expect(login.locator('.welcome')).toBeVisible()
+    expect(tracks.all).toHaveLength(0)
+    await fill(login, '输入手机号码', '13800138000')
+    await fill(login, '填写登录密码', '123456')
+    await login.locator('uni-checkbox').click()
+    await login.locator('uni-button.submit').click()
+
+    const view = currentPage(page)
+    await expect(view.locator('.courier__line')).toHaveText([`物流公司：${sent.logisticsName}`, `快递单号：${sent.logisticsNo}`])
+    await expect(view.locator('.track-step__title').last()).toHaveText('已发货')
+    expect(tracks.all.map((r) => new URL(r.url()).searchParams.get('id'))).toEqual([String(sent.orderId)])
+  })
 })
 
 test.describe('invoices', () => {
@@ -182,7 +203,7 @@ test.describe('invoices', () => {
     expect(record).toMatchObject({ status: 1, title: '深圳市蓝海科技有限公司', type: 2 })
   })
 
-  test('a personal title sends no enterprise field, and a draft opens again to be submitted by its change', async ({ page, request, context }) => {
+  test('a personal title sends its enterprise fields empty, and a draft opens again to be submitted by its change', async ({ page, request, context }) => {
     const member = await signedInMember(request)
     await seedStorage(context, member)
     const order = (await ordersOf(request, member, 6)).find((o) => !o.invoice_id)!
@@ -201,8 +222,8 @@ test.describe('invoices', () => {
     await expect(toast(page, '草稿已保存')).toBeVisible()
     await expect(currentPage(page).locator('.top-bar')).toBeVisible()
     const [draft] = applied.bodies()
-    expect(draft).toMatchObject({ title: '林晓雨', type: 1, tax_detail: 2, status: 0 })
-    for (const field of ['tax_id', 'tax_bank', 'tax_bank_no', 'tax_address', 'tax_account', 'id']) expect(draft).not.toHaveProperty(field)
+    expect(draft).toMatchObject({ title: '林晓雨', type: 1, tax_detail: 2, status: 0, tax_id: '', tax_bank: '', tax_bank_no: '', tax_address: '', tax_account: '' })
+    expect(draft).not.toHaveProperty('id')
 
     // the draft comes back for the same order
     await page.goto('about:blank')

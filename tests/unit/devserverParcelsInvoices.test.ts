@@ -193,6 +193,11 @@ describe('local invoices', () => {
       expect((await titles(vip())).map((t) => t.title)).toEqual(['陈建国'])
     })
 
+    it('keeps no tax or bank data for a personal title', async () => {
+      expect((await send('v1rise_created.html', { ...enterprise, type: 1, title: '林晓雨', tax_bank: '招商银行' })).code).toBe(1)
+      expect((await titles()).find((t) => t.title === '林晓雨' && t.id > 33)).toMatchObject({ type: 1, tax_id: '', tax_bank: '' })
+    })
+
     it('adds a title, and a new default takes the mark from the old one', async () => {
       expect(await send('v1rise_created.html', { ...enterprise, default: 1 })).toMatchObject({ code: 1, msg: '添加成功' })
       const mine = await titles()

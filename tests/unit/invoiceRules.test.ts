@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { InvoiceRecord, InvoiceTitleRecord } from '@/api/types/invoice'
 import {
   applicationBody,
@@ -17,7 +17,9 @@ import {
 } from '@/pages/users/order_list/fapiao/apply.logic'
 import { contentText, detailLines, invoiceTime, invoiceTypeText, reapplyRoute, statusText } from '@/pages/users/order_list/fapiao/detail.logic'
 import { titleBody, titleFormState, titleNotice, type TitleDraft } from '@/pages/users/order_list/fapiao/taitouAdd.logic'
+import { submitOnce } from '@/pages/users/order_list/fapiao/submitOnce'
 import { readJsonParam, readQuery } from '@/utils/route'
+import { fakeUni, toasts } from './fakeUni'
 
 const mallRow: HandedRecord = { id: 5101, no: 'NO1', pay_amount: '91.60', store_id: 4, goods: [{ logo: 'row.png' }] }
 const mallInvoice: HandedRecord = { id: 16, no: 'NO1', pay_amount: '91.60', store_id: 4, goods_shot: { pic: 'shot.png' }, from: 1 }
@@ -107,10 +109,9 @@ describe('invoice application', () => {
     expect(body).not.toHaveProperty('status')
   })
 
-  it('sends no enterprise field for a person, even after an enterprise title filled them', () => {
+  it('empties every enterprise field for a person, even after an enterprise title filled them', () => {
     const body = applicationBody(input({ titleKind: 'person', form: { ...formFrom(enterpriseTitle), title: '林晓雨' }, itemised: false }))
-    for (const field of ['tax_id', 'tax_bank', 'tax_bank_no', 'tax_address', 'tax_account']) expect(body).not.toHaveProperty(field)
-    expect(body).toMatchObject({ title: '林晓雨', type: 1, tax_detail: 2 })
+    expect(body).toMatchObject({ title: '林晓雨', type: 1, tax_detail: 2, tax_id: '', tax_bank: '', tax_bank_no: '', tax_address: '', tax_account: '' })
   })
 
   it('sends a draft with status 0, and an in-store order by its own number and price', () => {
@@ -186,9 +187,21 @@ describe('invoice title form', () => {
     })
   })
 
-  it('saves the kinds and the default mark as numbers, with what was typed before switching to a person', () => {
-    expect(titleBody({ ...draft(), id: 31 }, true, true, true, 'M000001')).toEqual({ ...draft(), id: 31, type: 1, type_1: 1, default: 1, sn: 'M000001' })
-    expect(titleBody(draft(), false, false, false, 'M000001')).toMatchObject({ type: 2, type_1: 2, default: 0 })
+  it('saves the kinds and the default mark as numbers; a person without what was typed for an enterprise before switching', () => {
+    expect(titleBody({ ...draft(), id: 31 }, true, true, true, 'M000001')).toEqual({
+      id: 31,
+      title: '蓝海科技',
+      tax_id: '',
+      tax_bank: '',
+      tax_bank_no: '',
+      tax_address: '',
+      tax_account: '',
+      type: 1,
+      type_1: 1,
+      default: 1,
+      sn: 'M000001',
+    })
+    expect(titleBody(draft(), false, false, false, 'M000001')).toEqual({ ...draft(), type: 2, type_1: 2, default: 0, sn: 'M000001' })
   })
 
   it('reads a title handed over in the route, and a broken one as none', () => {
@@ -252,5 +265,30 @@ describe('invoice detail', () => {
     expect(JSON.parse(query.item)).toEqual({ no: 'XS9', from: 2, title: 'A&B', ordersn: 'XS9' })
     expect(query.status).toBe('2')
     expect(JSON.parse(readQuery(Object.fromEntries(new URLSearchParams(reapplyRoute({ no: 'NO1', from: 1 }).split('?')[1]))).item)).toEqual({ no: 'NO1', from: 1 })
+  })
+})
+
+describe('invoice forms: sending', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['accepted with a message', { code: 1, msg: '申请已提交' }, ['申请已提交'], true],
+    ['accepted without a message', { code: 1 }, [], true],
+    ['refused', { code: 0, msg: '该订单已申请过发票' }, ['该订单已申请过发票'], false],
+    ['refused without a message', { code: 0 }, ['请求失败'], false],
+  ])('when %s shows %j and goes back 800 ms later: %s', async (_case, reply, notices, back) => {
+    vi.useFakeTimers()
+    const send = submitOnce()
+    const request = vi.fn(() => Promise.resolve(reply))
+    await Promise.all([send(request), send(request)])
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(notices)
+    vi.advanceTimersByTime(799)
+    expect(fakeUni.navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fakeUni.navigateBack).toHaveBeenCalledTimes(back ? 1 : 0)
+    // a refusal leaves the form free for another try; an acceptance keeps it locked until it has left
+    await send(request)
+    expect(request).toHaveBeenCalledTimes(back ? 1 : 2)
   })
 })

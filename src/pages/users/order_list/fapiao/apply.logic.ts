@@ -118,7 +118,10 @@ export interface ApplicationInput {
 /** An id that names something, or undefined so that it stays out of a body. */
 export const idOf = (value: unknown): Id | undefined => (holdsValue(value) && (typeof value === 'number' || typeof value === 'string') ? value : undefined)
 
-/** The request body. A person's title carries no enterprise tax or bank data. */
+/**
+ * The request body. A person's title carries no enterprise tax or bank data: the five
+ * fields go as empty texts, so a change of an enterprise application clears them too.
+ */
 export function applicationBody(input: ApplicationInput): InvoiceApplyBody {
   const { page, form, titleKind, orderKind, item, application } = input
   const facts = orderFacts(item, orderKind, page)
@@ -135,7 +138,7 @@ export function applicationBody(input: ApplicationInput): InvoiceApplyBody {
     type_1: form.type_1,
     tax_detail: input.itemised ? 1 : 2,
   }
-  if (enterprise) for (const field of ENTERPRISE_FIELDS) body[field] = form[field]
+  for (const field of ENTERPRISE_FIELDS) body[field] = enterprise ? form[field] : ''
   if (page === 'add') body.status = input.draft ? 0 : 1
   return body
 }

@@ -4,20 +4,16 @@
  */
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
-import { failureText, isOk, messageOf } from '@/utils/reply'
+import { messageOf } from '@/utils/reply'
+import { useSubmit } from '@/utils/useSubmit'
 
 export function submitOnce() {
-  let busy = false
-  return async function send(request: () => Promise<unknown>): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const reply = await request()
-      showToast({ title: messageOf(reply) })
-      if (isOk(reply)) return void setTimeout(() => void navigateBack().catch(() => undefined), 800)
-    } catch (error) {
-      showToast({ title: failureText(error) })
-    }
-    busy = false
-  }
+  const { send } = useSubmit()
+  return (request: () => Promise<unknown>): Promise<void> =>
+    send(request, (reply) => {
+      // an acceptance that says nothing is still no failure
+      const message = messageOf(reply, '')
+      if (message) showToast({ title: message })
+      setTimeout(() => void navigateBack().catch(() => undefined), 800)
+    })
 }

@@ -7,7 +7,7 @@ import type { Id } from '@/api/types/common'
 import type { InvoiceTitleBody, InvoiceTitleRecord } from '@/api/types/invoice'
 import { isCode } from '@/utils/codes'
 import { firstFailure } from '@/utils/formChecks'
-import { idOf, titleTexts, type TitleTexts } from './apply.logic'
+import { ENTERPRISE_FIELDS, idOf, titleTexts, type TitleTexts } from './apply.logic'
 
 export interface TitleDraft extends TitleTexts {
   id?: Id
@@ -48,10 +48,15 @@ export function titleNotice(detal: TitleDraft, personal: boolean, ordinary: bool
   ])
 }
 
-/** The saved title; fields typed before switching to a personal title go along as they are. */
+/**
+ * The saved title. A personal title carries no enterprise tax or bank data, even where it
+ * was typed before switching: those fields go as empty texts.
+ */
 export function titleBody(detal: TitleDraft, personal: boolean, ordinary: boolean, moreng: boolean, sn: string): InvoiceTitleBody {
+  const blanks = personal ? Object.fromEntries(ENTERPRISE_FIELDS.map((field) => [field, ''])) : {}
   return {
     ...detal,
+    ...blanks,
     type: personal ? 1 : 2,
     type_1: ordinary ? 1 : 2,
     default: moreng ? 1 : 0,
