@@ -493,7 +493,8 @@ function seedOrder(memberSn: string, seed: SeedOrder, index: number): MallOrderR
   const parAmount = seed.par?.[1] ?? 0
   const coreAmount = (seed.core ?? 0) / POINTS_RATE
   const shipped = [3, 5, 6].includes(seed.state) || (seed.state >= 8 && seed.before !== undefined && seed.before !== 2)
-  const [exprName, exprNo] = COURIERS[index % COURIERS.length]
+  // an order sent with a delivery record names the same courier and number on its delivery entry
+  const [exprName, exprNo] = seed.shipment?.logisticsName ? [seed.shipment.logisticsName, seed.shipment.logisticsNo] : COURIERS[index % COURIERS.length]
   const address = ADDRESSES[memberSn]?.[seed.address ?? 0] ?? ADDRESSES.M000001[0]
   const order: MallOrderRecord = {
     ...blankOrder(memberSn, created),

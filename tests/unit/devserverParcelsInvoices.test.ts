@@ -71,6 +71,9 @@ describe('local parcels', () => {
     // the track page reads the order by the same id
     const byId = (await send('v1order_info.html', { id: withRecord.orderId })).return as Row
     expect(byId).toMatchObject({ no: withRecord.no, logisticsName: '顺丰速运', deliveryId: 'SF1402338896521' })
+    // the logistics page names the same courier and number as the delivery record
+    expect((await parcels(withRecord.no)).expr).toMatchObject({ expr_name: '顺丰速运', expr_no: ['SF1402338896521', expect.any(String)] })
+    expect(track.map((t) => t.content).join()).not.toMatch(/中通|京东|圆通|韵达/)
 
     const plain = (await list(3)).find((r) => r.no !== withRecord.no)!
     expect((await send('app-api/trade/order/get-express-track-list', { id: plain.id })).data).toEqual([])
