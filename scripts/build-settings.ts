@@ -36,6 +36,7 @@ const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string
   VITE_CHAT_URL: { fallback: () => '' },
   VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE },
   VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
+  VITE_PARTNER_NAME: { fallback: () => '合作公益联盟' },
   VITE_LOCAL_PAY: { fallback: () => '' },
   VITE_GIFT_IMAGE: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/pic/gift/new-member.png` },
 }

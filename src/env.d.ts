@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_URL: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_COMPANY_NAME: string
+  readonly VITE_PARTNER_NAME: string
   readonly VITE_LOCAL_PAY: '' | '1'
   readonly VITE_GIFT_IMAGE: string
 }

@@ -35,5 +35,8 @@ export const SERVICE_PHONE = env.VITE_SERVICE_PHONE
 /** Registered name of the operating company, in the account tab's footer. */
 export const COMPANY_NAME = env.VITE_COMPANY_NAME
 
+/** The partner association named in the WeChat login slogan. */
+export const PARTNER_NAME = env.VITE_PARTNER_NAME
+
 /** Picture of the new-member gift overlay on the home tab. */
 export const GIFT_IMAGE = env.VITE_GIFT_IMAGE
