@@ -6,6 +6,23 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
   uni.pageScrollTo({ scrollTop, duration, fail: () => undefined })
 }
 
+/**
+ * The distance of each element from the top of the view (px), 0 for one not on the page, with
+ * the page's scroll position read in the same pass: a position read apart from the rects can be
+ * a scroll later, which moves every top computed from the two.
+ */
+export function measureTopsAt(selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<{ tops: number[]; scrollTop: number }> {
+  return new Promise((resolve) => {
+    const query = owner ? uni.createSelectorQuery().in(owner.proxy) : uni.createSelectorQuery()
+    for (const selector of selectors) query.select(selector).boundingClientRect(() => undefined)
+    query.selectViewport().scrollOffset(() => undefined)
+    query.exec((rects: unknown[]) => {
+      const tops = selectors.map((_, i) => Number((rects?.[i] as { top?: number } | null)?.top) || 0)
+      resolve({ tops, scrollTop: Number((rects?.[selectors.length] as { scrollTop?: number } | null)?.scrollTop) || 0 })
+    })
+  })
+}
+
 /** The distance of each element from the top of the view (px), 0 for one not on the page. */
 export function measureTops(selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> {
   return new Promise((resolve) => {
