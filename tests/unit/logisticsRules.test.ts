@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { courierSteps, tradeSteps } from '@/components/trackSteps/steps'
 import { expressTracksOf, trackOrderInfo } from '@/pages/users/goods_logistics/index.logic'
-import { courierName, numberLine, shipmentOf, stepListsOf, trackingNumbers } from '@/pages/users/order_list/wuliu/index.logic'
+import { courierName, numberLine, parcelTabs, shipmentOf, stepListsOf } from '@/pages/users/order_list/wuliu/index.logic'
 
 const parcels = {
   expr: { logo: 'sf.png', expr_name: '顺丰速运', expr_no: ['SF1', 'SF2', 'SF3'] },
@@ -22,9 +22,16 @@ describe('logistics page', () => {
     expect(numberLine(shipment, index)).toBe(number)
   })
 
-  it('drops empty tracking numbers, so no tab is drawn for them', () => {
-    expect(trackingNumbers({ expr_no: ['SF1', '', null, 'SF2'] })).toEqual(['SF1', 'SF2'])
-    expect(trackingNumbers({})).toEqual([])
+  it('draws no tab for an empty tracking number, and keeps each other tab on its own step list', () => {
+    const shipment = { expr_no: ['SF1', '', null, 'SF2'] }
+    expect(parcelTabs(shipment)).toEqual([
+      { number: 'SF1', position: 0 },
+      { number: 'SF2', position: 3 },
+    ])
+    expect(numberLine(shipment, 3)).toBe('SF2')
+    expect(numberLine(shipment, 1)).toBe('暂无单号')
+    expect(parcelTabs({})).toEqual([])
+    expect(parcelTabs({ expr_no: 'ZT9' })).toEqual([{ number: 'ZT9', position: 0 }])
   })
 
   it('tells a reply without step lists (the empty state) from a parcel without steps (an empty list)', () => {
