@@ -62,3 +62,9 @@ export const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value
 
 /** The rows of a list payload that are records: a null or a text among them would break the screen that shows it. */
 export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] => listOf<unknown>(value).filter(isRecord) as T[]
+
+/**
+ * The notice for a reply whose payload the page cannot use: a refusal's own message, or
+ * "请求失败" when it claims success without the payload (its "获取成功" would read as good news).
+ */
+export const unusableText = (reply: unknown, read: (reply: unknown) => string = messageOf) => (isOk(reply) ? '请求失败' : read(reply))

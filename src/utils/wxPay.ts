@@ -67,3 +67,9 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
   const orderInfo = merchantAppOrderInfo(dataOf(params))
   return { paid: await payAppForm(orderInfo) }
 }
+
+/** The order number a creation answer carries in `data`; '' when it carries none. */
+export function createdOrderSn(reply: unknown): string {
+  const sn = dataOf(reply)
+  return (typeof sn === 'string' && sn.trim() !== '') || (typeof sn === 'number' && Number.isFinite(sn)) ? String(sn) : ''
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -26,7 +26,7 @@ const cartIds = async (request: APIRequestContext, member: Member) =>
 const json = (route: Route, body: unknown) =>
   route.request().method() === 'OPTIONS'
     ? route.fulfill({ status: 204, headers: corsHeaders })
-    : route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
+    : answerJson(route, body)
 
 const cartLine = (page: Page, title: string) => currentPage(page).locator('.xx-line').filter({ hasText: title })
 const mark = (page: Page, title: string) => cartLine(page, title).locator('uni-checkbox')
@@ -374,4 +374,126 @@ test('the in-store checkout asks before an order with a free gift and orders it 
   expect(orders.bodies()).toHaveLength(1)
   expect(orders.bodies()[0]).toEqual({ sn: member.userInfo.sn, good_sn: 'XX40001', total: 1, pay_type: 1, score: 0, mgood_id: expect.any(String) })
   expect(orders.bodies()[0].mgood_id).not.toBe('')
+})
+
+/** Answers the in-store pricing (a GET, its fields in the query) through `answer`; undefined lets it through. */
+async function pricingAnswer(page: Page, answer: (query: Record<string, string>) => unknown) {
+  await page.route(
+    (url) => url.pathname.endsWith('/api/payment/contprice'),
+    (route) => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+      const body = answer(Object.fromEntries(new URL(route.request().url()).searchParams))
+      return body === undefined ? route.fallback() : json(route, body)
+    },
+  )
+}
+
+test.describe('the in-store checkout when the back end says no', () => {
+  test('keeps the coupon chosen before when another is refused, and the amounts when a pricing is refused', async ({ page, request }) => {
+    await signIn(page, request)
+    const pricing = recordRequests(page, '/api/payment/contprice')
+    const query = () => Object.fromEntries(new URL(pricing.all[pricing.all.length - 1].url()).searchParams)
+    await page.goto(CHECKOUT)
+    const buy = currentPage(page)
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+    await buy.locator('.xx-stepper__more').click()
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥316.00')
+    await buy.locator('.xx-buy__coupon').click()
+    await couponSheet(page).getByText('火锅满100减15').click()
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥301.00')
+    const chosen = query().coupon_sn
+
+    await pricingAnswer(page, (sent) => (sent.coupon_sn && sent.coupon_sn !== chosen ? { code: 0, message: '该优惠券已失效' } : undefined))
+    await buy.locator('.xx-buy__coupon').click()
+    await couponSheet(page).getByText('火锅满200减40').click()
+    await expect(toast(page, '该优惠券已失效')).toBeVisible()
+    // the trial goes without points or voucher
+    expect(query()).toMatchObject({ total: '2', score: '0', par_id: '0' })
+    expect(query().coupon_sn).not.toBe(chosen)
+    await expect(couponSheet(page)).toBeVisible()
+    await expect(buy.locator('.xx-buy__coupon .xx-cell__value')).toHaveText('火锅满100减15')
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥301.00')
+
+    await page.mouse.click(10, 10)
+    await expect(couponSheet(page)).toBeHidden()
+    await pricingAnswer(page, (sent) => (sent.total === '3' ? { code: 0, message: '价格计算失败' } : undefined))
+    await buy.locator('.xx-stepper__more').click()
+    await expect(toast(page, '价格计算失败')).toBeVisible()
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥301.00')
+  })
+
+  test('shows a refused order and a refused payment, and pays the one order at the next tap', async ({ page, request }) => {
+    await signIn(page, request)
+    await stubPayment(page.context(), 'paid')
+    const orders = recordRequests(page, '/api/payment/pay')
+    const params = recordRequests(page, '/api/wxpay/wxpay')
+    const refusals = [
+      ['/api/payment/pay', { code: 0, message: '商品已下架' }],
+      ['/api/wxpay/wxpay', { code: 0, message: '商户暂不支持微信支付' }],
+    ] as const
+    for (const [path, body] of refusals) {
+      let refuse = true
+      await page.route(`${BACKEND}${path}`, async (route) => {
+        if (route.request().method() === 'POST' && refuse) {
+          refuse = false
+          return json(route, body)
+        }
+        return route.fallback()
+      })
+    }
+    await page.goto(CHECKOUT)
+    const buy = currentPage(page)
+    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+    for (const [, body] of refusals) {
+      await buy.locator('.xx-buy__submit').click()
+      await expect(toast(page, body.message)).toBeVisible()
+      await expect(page).toHaveURL(/xx_order_addcart/)
+      await page.waitForTimeout(400)
+    }
+    await buy.locator('.xx-buy__submit').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=0$/)
+    // the refused order and the one made; the retry after the refused payment asks for its payment only
+    expect(orders.all).toHaveLength(2)
+    expect(params.bodies().map((body) => body.ordersn)).toEqual([params.bodies()[1].ordersn, params.bodies()[1].ordersn])
+  })
+})
+
+test.describe('the offline order when the back end says no', () => {
+  test('a refused order says "提交订单失败" and goes back to the cart', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.route(`${BACKEND}/api/cart/pay`, (route) => (route.request().method() === 'POST' ? json(route, { code: 0, message: '库存不足' }) : route.fallback()))
+    await page.goto(SHOP_CART)
+    await mark(page, '欢唱3小时').click()
+    await currentPage(page).locator('.xx-submit').click()
+    const order = currentPage(page)
+    await expect(order.locator('.xx-order__pay')).toHaveText('￥384.00')
+    await order.locator('.xx-order__submit').click()
+    await expect(toast(page, '提交订单失败')).toBeVisible()
+    await expect(page).toHaveURL(/shopCart\/index$/)
+  })
+
+  test('an order request that fails says so and takes no second submission', async ({ page, request }) => {
+    await signIn(page, request)
+    const orders = recordRequests(page, '/api/cart/pay')
+    await page.route(`${BACKEND}/api/cart/pay`, (route) => (route.request().method() === 'POST' ? route.abort('failed') : route.fallback()))
+    await page.goto(ORDER([703]))
+    const order = currentPage(page)
+    await expect(order.locator('.xx-order__pay')).toHaveText('￥384.00')
+    await order.locator('.xx-order__submit').click()
+    await expect(toast(page, '提交订单失败，请稍后再试！')).toBeVisible()
+    await page.waitForTimeout(400)
+    await order.locator('.xx-order__submit').click()
+    await page.waitForTimeout(800)
+    expect(orders.all).toHaveLength(1)
+    await expect(page).toHaveURL(/xxxiadan/)
+  })
+
+  test('a confirmation that is no reply at all shows "请求失败"', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.route(`${BACKEND}/api/cart/confirm`, (route) => (route.request().method() === 'POST' ? answerProxyPage(route) : route.fallback()))
+    await page.goto(ORDER([703]))
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.xx-order__submit')).toHaveCount(0)
+  })
 })

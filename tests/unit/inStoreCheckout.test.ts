@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { addTicketNotice, couponSnOf, orderBody, pricingBody, sameCoupon } from '@/pages/order_addcart/xx_order_addcart.logic'
 import { type CouponSlot, couponOf, couponSns, hasVoucher, heldSlot, idsOf, lineIdsOf, pointsExcessNotice, pricedText, withSlot } from '@/pages/merchants/shopCart/xxxiadan.logic'
-import { merchantAppOrderInfo } from '@/utils/wxPay'
+import { adminMessageOf, unusableText } from '@/utils/reply'
+import { createdOrderSn, merchantAppOrderInfo } from '@/utils/wxPay'
 
 const CHOICES = { score: 0, par_id: 0, pay_type: 1 as const }
 
@@ -104,5 +105,30 @@ describe('merchant payment parameters', () => {
 
   it.each([null, '', [], { appid: 'wxd1' }])('give none for %j', (params) => {
     expect(merchantAppOrderInfo(params)).toBeUndefined()
+  })
+})
+
+describe('an order creation answer', () => {
+  it.each([
+    [{ code: 1, data: 'XS2026122600001' }, 'XS2026122600001'],
+    [{ code: 1, data: 20261226 }, '20261226'],
+    [{ code: 1, data: '' }, ''],
+    [{ code: 1, data: '  ' }, ''],
+    [{ code: 1, data: null }, ''],
+    [{ code: 1, data: { ordersn: 'XS1' } }, ''],
+    [{ code: 1 }, ''],
+    ['<html>502</html>', ''],
+  ])('%j carries the order number %j', (reply, ordersn) => {
+    expect(createdOrderSn(reply)).toBe(ordersn)
+  })
+
+  // an answer that says success without its payload must not show "下单成功" as the failure
+  it.each([
+    [{ code: 0, message: '商品已下架' }, '商品已下架'],
+    [{ code: 0 }, '请求失败'],
+    [{ code: 1, message: '下单成功' }, '请求失败'],
+    ['<html>502</html>', '请求失败'],
+  ])('%j is told as %j', (reply, notice) => {
+    expect(unusableText(reply, adminMessageOf)).toBe(notice)
   })
 })
