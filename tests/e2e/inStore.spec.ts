@@ -28,6 +28,18 @@ const json = (route: Route, body: unknown) =>
     ? route.fulfill({ status: 204, headers: corsHeaders })
     : answerJson(route, body)
 
+/** Answers the first POST to `path` with `body`; later ones reach the local back end. */
+async function refuseOnce(page: Page, path: string, body: unknown) {
+  let refuse = true
+  await page.route(`${BACKEND}${path}`, async (route) => {
+    if (route.request().method() === 'POST' && refuse) {
+      refuse = false
+      return json(route, body)
+    }
+    return route.fallback()
+  })
+}
+
 const cartLine = (page: Page, title: string) => currentPage(page).locator('.xx-line').filter({ hasText: title })
 const mark = (page: Page, title: string) => cartLine(page, title).locator('uni-checkbox')
 
@@ -111,6 +123,14 @@ const ORDER = (ids: unknown[]) => `/#/pages/merchants/shopCart/xxxiadan?ids=${en
 const group = (page: Page, title: string) => currentPage(page).locator('.xx-order__group').filter({ hasText: title })
 const couponSheet = (page: Page) => page.locator('.coupon-scroll:visible')
 
+/** Opens the offline order of these cart line ids and waits for its amount. */
+async function openOrder(page: Page, ids: unknown[], pays: string) {
+  await page.goto(ORDER(ids))
+  const order = currentPage(page)
+  await expect(order.locator('.xx-order__pay')).toHaveText(pays)
+  return order
+}
+
 test.describe('the offline order', () => {
   test('takes one coupon per merchant, prices with each, and pays by WeChat', async ({ page, request }) => {
     const member = await signIn(page, request)
@@ -118,9 +138,7 @@ test.describe('the offline order', () => {
     const pricing = recordRequests(page, '/api/cart/statis')
     const orders = recordRequests(page, '/api/cart/pay')
     const params = recordRequests(page, '/api/wxpay/wxpay')
-    await page.goto(ORDER(['701', '702', '703']))
-    const order = currentPage(page)
-    await expect(order.locator('.xx-order__pay')).toHaveText('￥1118.00')
+    const order = await openOrder(page, ['701', '702', '703'], '￥1118.00')
     await expect(order.locator('.xx-order__saved')).toHaveText('总优惠￥796.00')
     expect(pricing.bodies()[0]).toEqual({ sn: member.userInfo.sn, ids: ['701', '702', '703'], coupon_sns: '', score: 0, par_id: 0 })
 
@@ -160,9 +178,7 @@ test.describe('the offline order', () => {
       if (body?.coupon_sns && body.score === 0) return json(route, { code: 1, message: 'ok', data: { price: '1078.00', goodmarkprice: '836.00', max_score: 1200, score: 300 } })
       return route.fallback()
     })
-    await page.goto(ORDER(['701', '702', '703']))
-    const order = currentPage(page)
-    await expect(order.locator('.xx-order__pay')).toHaveText('￥1118.00')
+    const order = await openOrder(page, ['701', '702', '703'], '￥1118.00')
     await order.locator('.xx-order__points').click()
     await order.locator('.jifen-max').click()
     await order.getByText('确 定').click()
@@ -189,17 +205,8 @@ test.describe('the offline order', () => {
     await signIn(page, request)
     await stubPayment(page.context(), 'paid')
     const orders = recordRequests(page, '/api/cart/pay')
-    let refuse = true
-    await page.route(`${BACKEND}/api/wxpay/wxpay`, async (route) => {
-      if (route.request().method() === 'POST' && refuse) {
-        refuse = false
-        return json(route, { code: 0, message: '商户暂不支持微信支付' })
-      }
-      return route.fallback()
-    })
-    await page.goto(ORDER([703]))
-    const order = currentPage(page)
-    await expect(order.locator('.xx-order__pay')).toHaveText('￥384.00')
+    await refuseOnce(page, '/api/wxpay/wxpay', { code: 0, message: '商户暂不支持微信支付' })
+    const order = await openOrder(page, [703], '￥384.00')
     await order.locator('.xx-order__submit').click()
     await expect(toast(page, '商户暂不支持微信支付')).toBeVisible()
     await page.waitForTimeout(400)
@@ -214,6 +221,14 @@ const CHECKOUT = '/#/pages/order_addcart/xx_order_addcart?good_sn=XX40001'
 /** Answers the stock test of "+" with `stock()` tickets left. */
 async function stockOf(page: Page, stock: () => number | string) {
   await page.route(`${BACKEND}/api/goods/getdetail`, (route) => json(route, { code: 1, message: 'ok', data: { good_sn: 'XX40001', stock: stock() } }))
+}
+
+/** Opens the checkout of one 火锅双人套餐 and waits for its price. */
+async function openCheckout(page: Page) {
+  await page.goto(CHECKOUT)
+  const buy = currentPage(page)
+  await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+  return buy
 }
 
 test.describe('the in-store checkout', () => {
@@ -279,9 +294,7 @@ test.describe('the in-store checkout', () => {
     await stubPayment(page.context(), 'paid')
     const orders = recordRequests(page, '/api/payment/pay')
     const params = recordRequests(page, '/api/wxpay/wxpay')
-    await page.goto(CHECKOUT)
-    const buy = currentPage(page)
-    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+    const buy = await openCheckout(page)
     await buy.locator('.xx-buy__submit').dblclick()
     await expect(toast(page, '支付成功')).toBeVisible()
     await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=0$/)
@@ -305,14 +318,7 @@ test.describe('the in-store checkout', () => {
 test.describe('the cart tab, in-store side', () => {
   test('counts both carts, deletes in delete mode and hands the checked lines on as texts', async ({ page, request }) => {
     const member = await signIn(page, request)
-    let refuse = true
-    await page.route(`${BACKEND}/api/cart/dels`, async (route) => {
-      if (route.request().method() === 'POST' && refuse) {
-        refuse = false
-        return json(route, { code: 0, message: '删除失败' })
-      }
-      return route.fallback()
-    })
+    await refuseOnce(page, '/api/cart/dels', { code: 0, message: '删除失败' })
     await page.goto('/#/pages/order_addcart/order_addcart')
     const cart = currentPage(page)
     await expect(cart.locator('.cart-tab--xx')).toHaveText('到店类（6）')
@@ -393,9 +399,7 @@ test.describe('the in-store checkout when the back end says no', () => {
     await signIn(page, request)
     const pricing = recordRequests(page, '/api/payment/contprice')
     const query = () => Object.fromEntries(new URL(pricing.all[pricing.all.length - 1].url()).searchParams)
-    await page.goto(CHECKOUT)
-    const buy = currentPage(page)
-    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+    const buy = await openCheckout(page)
     await buy.locator('.xx-stepper__more').click()
     await expect(buy.locator('.xx-buy__pay')).toHaveText('￥316.00')
     await buy.locator('.xx-buy__coupon').click()
@@ -431,19 +435,8 @@ test.describe('the in-store checkout when the back end says no', () => {
       ['/api/payment/pay', { code: 0, message: '商品已下架' }],
       ['/api/wxpay/wxpay', { code: 0, message: '商户暂不支持微信支付' }],
     ] as const
-    for (const [path, body] of refusals) {
-      let refuse = true
-      await page.route(`${BACKEND}${path}`, async (route) => {
-        if (route.request().method() === 'POST' && refuse) {
-          refuse = false
-          return json(route, body)
-        }
-        return route.fallback()
-      })
-    }
-    await page.goto(CHECKOUT)
-    const buy = currentPage(page)
-    await expect(buy.locator('.xx-buy__pay')).toHaveText('￥158.00')
+    for (const [path, body] of refusals) await refuseOnce(page, path, body)
+    const buy = await openCheckout(page)
     for (const [, body] of refusals) {
       await buy.locator('.xx-buy__submit').click()
       await expect(toast(page, body.message)).toBeVisible()
@@ -477,9 +470,7 @@ test.describe('the offline order when the back end says no', () => {
     await signIn(page, request)
     const orders = recordRequests(page, '/api/cart/pay')
     await page.route(`${BACKEND}/api/cart/pay`, (route) => (route.request().method() === 'POST' ? route.abort('failed') : route.fallback()))
-    await page.goto(ORDER([703]))
-    const order = currentPage(page)
-    await expect(order.locator('.xx-order__pay')).toHaveText('￥384.00')
+    const order = await openOrder(page, [703], '￥384.00')
     await order.locator('.xx-order__submit').click()
     await expect(toast(page, '提交订单失败，请稍后再试！')).toBeVisible()
     await page.waitForTimeout(400)
