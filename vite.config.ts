@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { resolveBuildSettings } from './scripts/build-settings'
+import { preloadStartPage } from './scripts/preload-start-page'
 
 // The package ships CommonJS with a default export object.
 const uni = (uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule
@@ -46,7 +47,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory()],
+    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage()],
     define: settings.define,
     server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
   }
