@@ -15,6 +15,16 @@ export const switchTab = (url: string) => settle((cb) => uni.switchTab({ url: ur
 export const reLaunch = (url: string) => settle((cb) => uni.reLaunch({ url, ...cb }))
 export const navigateBack = (delta = 1) => settle((cb) => uni.navigateBack({ delta, ...cb }))
 
+/**
+ * Fetches a page's code ahead of its first opening, so that opening it waits for no request.
+ * Only H5 loads pages on demand; the app holds every page already.
+ */
+export function preloadPage(url: string): void {
+  // #ifdef H5
+  uni.preloadPage({ url: url.split('?')[0], fail: () => undefined })
+  // #endif
+}
+
 /** Opens a route: tab pages by switching tabs, every other page pushed. */
 export const openRoute = (url: string) => (isTabRoute(url) ? switchTab(url) : navigateTo(url))
 

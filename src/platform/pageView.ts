@@ -6,6 +6,16 @@ export function pageScrollTo(scrollTop: number, duration = 300): void {
   uni.pageScrollTo({ scrollTop, duration, fail: () => undefined })
 }
 
+/** Runs `callback` once the frame being drawn now is on screen (on the app, on the next turn). */
+export function afterPaint(callback: () => void): void {
+  // #ifdef H5
+  requestAnimationFrame(() => setTimeout(callback, 0))
+  // #endif
+  // #ifndef H5
+  setTimeout(callback, 0)
+  // #endif
+}
+
 /**
  * The distance of each element from the top of the view (px), 0 for one not on the page, with
  * the page's scroll position read in the same pass: a position read apart from the rects can be

@@ -1,6 +1,7 @@
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import type { BannerRecord, GoodsRecord } from '@/api/types/goods'
-import { bannerAction, feedColumns, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, zoneStrip } from '@/pages/index/index.logic'
+import { bannerAction, FEED_BLOCK, feedBlocks, feedColumns, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, zoneStrip } from '@/pages/index/index.logic'
 import { readQuery } from '@/utils/route'
 
 const memberGoods: GoodsRecord = { id: 1001, vip: 1, price_min: '99.00', vip_min: '89.00', svip_min: '79.00' }
@@ -61,6 +62,34 @@ describe('category tabs', () => {
       [0, 2, 4],
       [1, 3],
     ])
+  })
+
+  it('keeps the blocks of rows already shown when a page is appended, and renews a block whose rows changed', () => {
+    const rows = Array.from({ length: 25 }, (_, i) => ({ id: i }))
+    const first = feedBlocks([], rows.slice(0, 20))
+    const appended = feedBlocks(first, rows)
+    expect(appended).toHaveLength(3)
+    expect(appended[0]).toBe(first[0])
+    expect(appended[1]).toBe(first[1])
+    const reloaded = feedBlocks(appended, [...rows.slice(0, 12), { id: 12 }, ...rows.slice(13)])
+    expect(reloaded[0]).toBe(appended[0])
+    expect(reloaded[1]).not.toBe(appended[1])
+    expect(reloaded[2]).toBe(appended[2])
+    expect(feedBlocks(reloaded, rows.slice(0, 5))).toEqual([{ rows: rows.slice(0, 5), columns: feedColumns(rows.slice(0, 5)) }])
+    expect(feedBlocks(reloaded, [])).toEqual([])
+  })
+
+  it('puts every row in the same column block by block as in one list', () => {
+    fc.assert(
+      fc.property(fc.array(fc.nat(), { maxLength: 60 }), fc.nat({ max: 60 }), (ids, cut) => {
+        const rows = ids.map((id) => ({ id }))
+        const blocks = feedBlocks(feedBlocks([], rows.slice(0, cut)), rows)
+        expect(blocks.every((block) => block.rows.length <= FEED_BLOCK)).toBe(true)
+        const [left, right] = feedColumns(rows)
+        expect(blocks.flatMap((block) => block.columns[0])).toEqual(left)
+        expect(blocks.flatMap((block) => block.columns[1])).toEqual(right)
+      }),
+    )
   })
 
   it('shows at most four goods in the zone strip', () => {

@@ -109,3 +109,27 @@ export function feedColumns<T>(rows: readonly T[]): [T[], T[]] {
   rows.forEach((row, index) => (index % 2 === 0 ? left : right).push(row))
   return [left, right]
 }
+
+export interface FeedBlock<T> {
+  rows: readonly T[]
+  columns: [T[], T[]]
+}
+
+/** Rows per feed block: even, so that a row's column within its block is its column in the feed. */
+export const FEED_BLOCK = 10
+
+/**
+ * The feed cut into blocks of FEED_BLOCK rows. A block whose rows are the very rows it held in
+ * `previous` is kept as it was, so that appending a page renders only the new block and a
+ * feed of hundreds of cards is not rendered again at every page.
+ */
+export function feedBlocks<T>(previous: readonly FeedBlock<T>[], rows: readonly T[]): FeedBlock<T>[] {
+  const blocks: FeedBlock<T>[] = []
+  for (let start = 0; start < rows.length; start += FEED_BLOCK) {
+    const slice = rows.slice(start, start + FEED_BLOCK)
+    const kept = previous[blocks.length]
+    const same = kept && kept.rows.length === slice.length && kept.rows.every((row, i) => row === slice[i])
+    blocks.push(same ? kept : { rows: slice, columns: feedColumns(slice) })
+  }
+  return blocks
+}
