@@ -1,7 +1,8 @@
 /**
  * The H5 router asks for the start page's chunk only once the framework has started, so the
- * page's scripts and styles came in a second round of requests before anything of it showed.
- * This plugin names them in index.html instead; they arrive while the framework is parsed.
+ * page's scripts and styles came in a second round of requests before anything of it showed,
+ * and the page then waited for each style sheet's load. This plugin names them in index.html
+ * instead: they arrive while the framework is parsed.
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -30,9 +31,10 @@ export function startPageOf(pagesJson: string): string | null {
 }
 
 /**
- * Preload tags for the chunk whose module is `pageModule` and the chunks it imports (not the
- * entry, which the page already loads), with their style sheets. Styles are only preloaded:
- * the loader still inserts them when the page is opened, so their order stays the framework's.
+ * Tags for the chunk whose module is `pageModule` and the chunks it imports (not the entry,
+ * which is loaded already): the scripts are preloaded, the style sheets linked in the order the
+ * page's loader would insert them (a chunk's imports before the chunk), after the entry's own.
+ * The loader then finds the sheets in place and opens the page without waiting for them.
  */
 export function startPageTags(bundle: Record<string, BundleFile>, pageModule: string, base: string): HtmlTagDescriptor[] {
   const files = Object.values(bundle)
@@ -43,16 +45,16 @@ export function startPageTags(bundle: Record<string, BundleFile>, pageModule: st
   const visit = (chunk: BundleFile) => {
     if (chunk.isEntry || scripts.includes(chunk.fileName)) return
     scripts.push(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
     for (const name of chunk.imports ?? []) {
       const dep = bundle[name]
       if (dep?.type === 'chunk') visit(dep)
     }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
   }
   visit(page)
   const href = (file: string) => `${base === '' ? './' : base}${file}`
   return [
-    ...[...styles].map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: href(file) }, injectTo: 'head' })),
+    ...[...styles].map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'stylesheet', href: href(file) }, injectTo: 'head' })),
     ...scripts.map((file): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(file) }, injectTo: 'head' })),
   ]
 }

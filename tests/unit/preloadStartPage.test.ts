@@ -29,18 +29,18 @@ describe('start page preload', () => {
     expect(startPageOf(text)).toBe(expected)
   })
 
-  it("names the start page's chunk, every chunk under it once and their styles, but not the entry", () => {
+  it("names the start page's chunk, every chunk under it once and their styles in the loader's order, but not the entry", () => {
     const tags = startPageTags(bundle, '/app/src/pages/index/index.vue', './')
     expect(tags.map((tag) => [tag.attrs?.rel, tag.attrs?.href])).toEqual([
-      ['preload', './assets/pages-index-index.css'],
-      ['preload', './assets/wd-tabs.css'],
+      ['stylesheet', './assets/wd-tabs.css'],
+      ['stylesheet', './assets/pages-index-index.css'],
       ['modulepreload', './assets/pages-index-index.js'],
       ['modulepreload', './assets/wd-tabs.js'],
       ['modulepreload', './assets/props.js'],
       ['modulepreload', './assets/paging.js'],
     ])
     expect(tags.every((tag) => tag.injectTo === 'head')).toBe(true)
-    expect(tags.filter((tag) => tag.attrs?.rel === 'preload').every((tag) => tag.attrs?.as === 'style')).toBe(true)
+    expect(tags.filter((tag) => tag.attrs?.rel === 'modulepreload').every((tag) => tag.attrs?.crossorigin === true)).toBe(true)
   })
 
   it('adds nothing when the start page has no chunk of its own, and follows an absolute base', () => {
