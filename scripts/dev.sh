@@ -6,24 +6,47 @@ bash scripts/install.sh
 
 H5_PORT="${H5_PORT:-5173}"
 export DEVSERVER_PORT="${DEVSERVER_PORT:-8787}"
+# The app talks to the back end started here, on whatever port it was given, unless the
+# environment or an .env file names other hosts.
+local_backend="http://127.0.0.1:$DEVSERVER_PORT"
+for name in VITE_API_ORIGIN VITE_ADMIN_ORIGIN VITE_MAP_ORIGIN; do
+  if [ -z "${!name:-}" ] && ! grep -qs "^$name=" .env .env.local .env.development .env.development.local; then
+    export "$name=$local_backend"
+  fi
+done
 
-npx tsx devserver/main.ts &
+# Each server runs in its own process group, so stopping this script stops the node
+# processes that npx starts as well, not only npx itself.
+set -m
+npx tsx devserver/main.ts </dev/null &
 backend=$!
 # Payments can be completed against the local back end ("本地测试支付"); never in a build.
-VITE_LOCAL_PAY=1 H5_PORT="$H5_PORT" npx uni &
+VITE_LOCAL_PAY=1 H5_PORT="$H5_PORT" npx uni </dev/null &
 frontend=$!
-trap 'kill $backend $frontend 2>/dev/null || true' EXIT INT TERM
+set +m
+stop() { kill -- -"$backend" -"$frontend" 2>/dev/null || true; }
+trap 'stop; exit 0' INT TERM
+trap stop EXIT
 
-for _ in $(seq 1 60); do
-  if curl -fs "http://127.0.0.1:$H5_PORT/" >/dev/null 2>&1; then break; fi
+up=""
+for _ in $(seq 1 90); do
+  if curl -fs "http://127.0.0.1:$H5_PORT/" >/dev/null 2>&1 && curl -fs "$local_backend/static/default-avatar.png" >/dev/null 2>&1; then
+    up=1
+    break
+  fi
+  if ! kill -0 $backend 2>/dev/null || ! kill -0 $frontend 2>/dev/null; then break; fi
   sleep 1
 done
+if [ -z "$up" ]; then
+  echo "Velmora did not start: see the messages above (is port $H5_PORT or $DEVSERVER_PORT taken?)" >&2
+  exit 1
+fi
 cat <<MSG
 
   Velmora is running.
   Open http://127.0.0.1:$H5_PORT/ in a phone-sized window
   (browser dev tools, device toolbar, e.g. 390 x 844).
-  Local back end: http://127.0.0.1:$DEVSERVER_PORT  (member 13800138000 / 123456, SMS code 123456)
+  Local back end: $local_backend  (member 13800138000 / 123456, SMS code 123456)
   Ctrl-C stops both.
 
 MSG
