@@ -44,6 +44,12 @@ export function currentQuery(): Record<string, string | undefined> {
 
 export const pageDepth = () => getCurrentPages().length
 
+/** The open page itself (the same object while that page stays open), or undefined. */
+export function topPage(): object | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
 /**
  * Whether `onLoad` receives query values still URI-encoded. Both targets encode every
  * value of a route once more before handing it over; H5 then decodes twice (the router

@@ -9,7 +9,7 @@ import { clearStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
 import { cacheStore } from './cache'
 import { Debounce } from './debounce'
-import { isOk } from './reply'
+import { asReply, isOk } from './reply'
 import { readToken, readUserRecord } from './userRecord'
 
 export const LOGIN_ROUTE = '/pages/users/login/index'
@@ -49,7 +49,8 @@ async function check(loud: boolean): Promise<boolean> {
     }
     return false
   }
-  const reply = await weixinMiniUser_info({ sn: user.sn, token })
+  // A body that is no reply at all (a proxy's page) says nothing about the session: it fails like a dropped line.
+  const reply = asReply(await weixinMiniUser_info({ sn: user.sn, token }))
   const ok = isOk(reply)
   // The back end's record replaces the stored one even on a refusal: an empty one ends the session.
   setStorage('userInfo', reply?.return ?? '')

@@ -2,7 +2,7 @@
 import { weixinMiniUser_info } from '@/api/auth'
 import type { SignInRecord } from '@/api/types/auth'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, pageDepth, switchTab } from '@/platform/navigation'
+import { navigateBack, pageDepth, switchTab, topPage } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
 import { failureText, isOk, messageOf } from './reply'
@@ -30,6 +30,7 @@ export async function completeSignIn(record: SignInRecord, notice: string, optio
     return false
   }
   const answeredAt = Date.now()
+  const loginPage = topPage()
   setStorage('token', token)
   let reply: Awaited<ReturnType<typeof weixinMiniUser_info>>
   try {
@@ -50,6 +51,7 @@ export async function completeSignIn(record: SignInRecord, notice: string, optio
   // Success is told only once the session is complete, so a later failure never follows it.
   showToast({ title: notice || '登录成功' })
   await wait(Math.max(0, RETURN_DELAY_MS - (Date.now() - answeredAt)))
-  leaveLoginPage()
+  // A second tap's sign-in finds the login page already left: going back again would close the asking page.
+  if (topPage() === loginPage) leaveLoginPage()
   return true
 }

@@ -82,6 +82,24 @@ describe('completing a sign-in', () => {
     expect(fakeUni.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('goes back once when a second tap signs in again while the first is under way', async () => {
+    fakeUni.__pages = [{ route: 'pages/index/index' }, { route: 'pages/goods_details/index' }, { route: 'pages/users/login/index' }]
+    fakeUni.navigateBack.mockImplementationOnce((o: { success?: (res: unknown) => void }) => {
+      fakeUni.__pages.pop()
+      o.success?.({})
+    })
+    answer({ statusCode: 200, data: { code: 1, return: { sn: 'M1' } } }, { statusCode: 200, data: { code: 1, return: { sn: 'M1' } } })
+    const first = completeSignIn({ token: 'tok', sn: 'M1' }, '登录成功')
+    await vi.advanceTimersByTimeAsync(300)
+    const second = completeSignIn({ token: 'tok2', sn: 'M1' }, '登录成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true])
+    // the asking page stays open
+    expect(fakeUni.navigateBack).toHaveBeenCalledOnce()
+    expect(fakeUni.switchTab).not.toHaveBeenCalled()
+    expect(fakeUni.__pages.map((p) => p.route)).toEqual(['pages/index/index', 'pages/goods_details/index'])
+  })
+
   it('goes to the home tab when the login page is the only page', async () => {
     fakeUni.__pages = [{ route: 'pages/users/login/index' }]
     answer({ statusCode: 200, data: { code: 1, return: { sn: 'M1' } } })

@@ -49,11 +49,15 @@ describe('session checks', () => {
     expect(fakeUni.__requests).toHaveLength(1)
   })
 
-  it('rejects with the request failure and shows nothing', async () => {
+  it.each([
+    ['a time-out', { fail: 'timeout' }],
+    ['an HTTP 200 body that is no reply (a proxy page)', { statusCode: 200, data: '<html>portal</html>' }],
+  ] as const)('rejects on %s, shows nothing and keeps the stored session', async (_name, outcome) => {
     signIn()
-    answer({ fail: 'timeout' })
+    answer(outcome)
     await expect(isLogin()).rejects.toBe('请求失败')
     expect(toasts()).toEqual([])
+    expect(fakeUni.__storage.get('userInfo')).toEqual({ sn: 'M000001', id: 1 })
   })
 
   it('opens one login page for calls 300 ms apart and two for calls 900 ms apart', () => {
