@@ -5,9 +5,12 @@ import { showToast } from '@/platform/feedback'
 import { navigateBack, pageDepth, switchTab, topPage } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
-import { failureText, isOk, messageOf } from './reply'
+import { failureText, isOk, isRecord, messageOf } from './reply'
 
 export const RETURN_DELAY_MS = 1000
+
+/** Why a sign-in reply signs nobody in: a refusal says why; an accepted reply without what it needs would only say it went well. */
+export const signInFailure = (reply: unknown) => (isOk(reply) ? '登录失败' : messageOf(reply, '登录失败'))
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -25,8 +28,9 @@ export function leaveLoginPage(): void {
  */
 export async function completeSignIn(record: SignInRecord, notice: string, options: { newMemberFlag?: boolean } = {}): Promise<boolean> {
   const token = typeof record.token === 'string' ? record.token : ''
+  // The reply's own message would say "登录成功" here: without a token nobody is signed in.
   if (!token) {
-    showToast({ title: notice || '登录失败' })
+    showToast({ title: '登录失败' })
     return false
   }
   const answeredAt = Date.now()
@@ -40,9 +44,9 @@ export async function completeSignIn(record: SignInRecord, notice: string, optio
     showToast({ title: failureText(error) })
     return false
   }
-  if (!isOk(reply) || !reply.return || typeof reply.return !== 'object') {
+  if (!isOk(reply) || !isRecord(reply.return)) {
     removeStorage('token')
-    showToast({ title: messageOf(reply, '登录失败') })
+    showToast({ title: signInFailure(reply) })
     return false
   }
   setStorage('userInfo', reply.return)

@@ -69,9 +69,17 @@ describe('completing a sign-in', () => {
     expect(fakeUni.navigateBack).toHaveBeenCalledOnce()
   })
 
+  it('says the sign-in failed, not the reply\'s success text, when the sign-in record has no token', async () => {
+    await expect(completeSignIn({ sn: 'M1' }, '登录成功')).resolves.toBe(false)
+    expect(toasts()).toEqual(['登录失败'])
+    expect(fakeUni.__requests).toHaveLength(0)
+    expect(fakeUni.__storage.size).toBe(0)
+  })
+
   it.each([
     ['the record request fails', { fail: 'timeout' }, '请求失败'],
     ['the back end refuses the record', { statusCode: 200, data: { code: 0, msg: '会员不存在' } }, '会员不存在'],
+    ['the record arrives as a list', { statusCode: 200, data: { code: 1, msg: '获取成功', return: [] } }, '登录失败'],
   ] as const)('removes the new token and stays when %s', async (_name, outcome, notice) => {
     answer(outcome)
     const done = completeSignIn({ token: 'tok', sn: 'M1' }, '登录成功', { newMemberFlag: true })
