@@ -14,6 +14,9 @@ export const signInFailure = (reply: unknown) => (isOk(reply) ? '登录失败' :
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+/** Login pages already on their way out (going back settles only after the page is gone). */
+const leaving = new WeakSet<object>()
+
 /** Back to the page that asked for the sign-in; the home tab when the login page stands alone. */
 export function leaveLoginPage(): void {
   if (pageDepth() > 1) void navigateBack().catch(() => switchTab('/pages/index/index'))
@@ -55,7 +58,10 @@ export async function completeSignIn(record: SignInRecord, notice: string, optio
   // Success is told only once the session is complete, so a later failure never follows it.
   showToast({ title: notice || '登录成功' })
   await wait(Math.max(0, RETURN_DELAY_MS - (Date.now() - answeredAt)))
-  // A second tap's sign-in finds the login page already left: going back again would close the asking page.
-  if (topPage() === loginPage) leaveLoginPage()
+  // A second tap signs in too; going back for it as well would close the asking page.
+  if (!loginPage || !leaving.has(loginPage)) {
+    if (loginPage) leaving.add(loginPage)
+    leaveLoginPage()
+  }
   return true
 }

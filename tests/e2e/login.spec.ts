@@ -144,3 +144,28 @@ test('stays on the login page without a session when the member record cannot be
   expect(await readStorage(page, 'token')).toBeUndefined()
   expect(await readStorage(page, 'userInfo')).toBeUndefined()
 })
+
+test('a double tap of 登录 goes back to the asking page, not past it', async ({ page }) => {
+  const signIns = recordRequests(page, '/V1userapp_loginAccount.html')
+  await page.goto('/')
+  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
+  await page.evaluate(() => {
+    location.hash = '#/pages/users/xieyi/user'
+  })
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('用户协议')
+  await page.evaluate(() => {
+    location.hash = '#/pages/users/login/index'
+  })
+  const login = currentPage(page)
+  await fill(login, '输入手机号码', '13800138000')
+  await fill(login, '填写登录密码', '123456')
+  await tickAgreement(login)
+  await login.locator('uni-button.submit').click()
+  await login.locator('uni-button.submit').click()
+  await expect.poll(() => signIns.all.length).toBe(2)
+  await expect(page).toHaveURL(/#\/pages\/users\/xieyi\/user$/, { timeout: 5000 })
+  // both sign-ins have gone back by now; the agreement page is still the open one
+  await page.waitForTimeout(1500)
+  await expect(page).toHaveURL(/#\/pages\/users\/xieyi\/user$/)
+  await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('用户协议')
+})

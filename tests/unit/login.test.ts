@@ -92,13 +92,16 @@ describe('completing a sign-in', () => {
 
   it('goes back once when a second tap signs in again while the first is under way', async () => {
     fakeUni.__pages = [{ route: 'pages/index/index' }, { route: 'pages/goods_details/index' }, { route: 'pages/users/login/index' }]
+    // the page goes a moment after going back was asked for, as in the browser
     fakeUni.navigateBack.mockImplementationOnce((o: { success?: (res: unknown) => void }) => {
-      fakeUni.__pages.pop()
-      o.success?.({})
+      setTimeout(() => {
+        fakeUni.__pages.pop()
+        o.success?.({})
+      }, 50)
     })
     answer({ statusCode: 200, data: { code: 1, return: { sn: 'M1' } } }, { statusCode: 200, data: { code: 1, return: { sn: 'M1' } } })
     const first = completeSignIn({ token: 'tok', sn: 'M1' }, '登录成功')
-    await vi.advanceTimersByTimeAsync(300)
+    await vi.advanceTimersByTimeAsync(5)
     const second = completeSignIn({ token: 'tok2', sn: 'M1' }, '登录成功')
     await vi.advanceTimersByTimeAsync(1500)
     await expect(Promise.all([first, second])).resolves.toEqual([true, true])
