@@ -10,6 +10,7 @@ import { httpRequest } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
 import { TRANSPORT_FAILURE } from './request'
 import { wellFormed } from './route'
+import { bearerHeader } from './userRecord'
 
 export type FormFields = Record<string, string | number | boolean | null | undefined>
 
@@ -24,9 +25,7 @@ export function formEncode(fields: FormFields): string {
 }
 
 export function formHeaders(token: unknown): Record<string, string> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`
-  return headers
+  return { 'content-type': 'application/x-www-form-urlencoded', ...bearerHeader(token) }
 }
 
 /** Posts the fields to the mall back end's `path`; rejects with "请求失败" only when no reply came. */

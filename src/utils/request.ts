@@ -9,6 +9,7 @@ import { httpRequest, type HttpMethod, type HttpReply } from '@/platform/http'
 import { clearStorage, getStorage } from '@/platform/storage'
 import { getTerminal } from './util'
 import { toLogin } from './session'
+import { bearerHeader } from './userRecord'
 
 export interface RequestOptions {
   /** settle as a success whatever the HTTP status */
@@ -41,8 +42,7 @@ export function cleanBody<T>(value: T): T {
 }
 
 export function buildHeaders(path: string, token: unknown): Record<string, string | number> {
-  const headers: Record<string, string | number> = { ...HEADERPARAMS, terminal: getTerminal() }
-  if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`
+  const headers: Record<string, string | number> = { ...HEADERPARAMS, terminal: getTerminal(), ...bearerHeader(token) }
   if (path.includes('app-api')) headers['tenant-id'] = 1
   return headers
 }

@@ -7,6 +7,11 @@ export function readToken(): string {
   return typeof token === 'string' ? token : ''
 }
 
+/** The bearer header of the session token (the stored one by default); nothing without a token. */
+export function bearerHeader(token: unknown = readToken()): { Authorization?: string } {
+  return typeof token === 'string' && token !== '' ? { Authorization: `Bearer ${token}` } : {}
+}
+
 /** The stored member record, or null when none (a JSON text is read too). */
 export function readUserRecord(): UserRecord | null {
   const stored = getStorage<unknown>('userInfo')

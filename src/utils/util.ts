@@ -5,9 +5,9 @@ import { hideLoading, showToast, type ToastIcon } from '@/platform/feedback'
 import { httpUpload } from '@/platform/http'
 import { chooseImage } from '@/platform/image'
 import { navigateBack, openRoute, redirectTo } from '@/platform/navigation'
-import { getStorage } from '@/platform/storage'
 import { Debounce } from './debounce'
 import { failureText, isOk, messageOf, payloadOf } from './reply'
+import { bearerHeader } from './userRecord'
 
 export interface TipsOptions {
   title: string
@@ -69,9 +69,7 @@ export const UPLOAD_PATH = 'v1upload_image.html'
 export async function uploadImageOne(_options: object, done: (result: { url: string }) => void): Promise<void> {
   const [filePath] = await chooseImage({ count: 1 })
   if (!filePath) return
-  const token = getStorage('token')
-  const header: Record<string, string> = { terminal: getTerminal() }
-  if (typeof token === 'string' && token) header.Authorization = `Bearer ${token}`
+  const header = { terminal: getTerminal(), ...bearerHeader() }
   try {
     const reply = await httpUpload({ url: server.requestUrl + UPLOAD_PATH, filePath, name: 'file', header, timeout: REQUEST_TIMEOUT })
     const url = (payloadOf<{ url?: unknown }>(reply.data) ?? {}).url
