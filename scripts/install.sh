@@ -12,6 +12,12 @@ fi
 if [ "${1:-}" = "--chromium" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   echo "== installing Debian's chromium"
   sudo=""
-  if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
+  if [ "$(id -u)" -ne 0 ]; then
+    if ! command -v sudo >/dev/null 2>&1; then
+      echo "chromium is missing and installing it needs root: run 'apt-get install -y chromium' as root, or set CHROMIUM_PATH" >&2
+      exit 1
+    fi
+    sudo="sudo"
+  fi
   $sudo apt-get install -y chromium || { $sudo apt-get update && $sudo apt-get install -y chromium; }
 fi

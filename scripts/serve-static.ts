@@ -1,7 +1,7 @@
 /** Serves a built H5 app (default dist/build/h5) on loopback for the browser tests. */
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, sep } from 'node:path'
 
 const root = normalize(process.argv[2] ?? 'dist/build/h5')
 const port = Number(process.env.STATIC_PORT || 8790)
@@ -19,9 +19,16 @@ const types: Record<string, string> = {
 }
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://static.local').pathname)
+  let path: string
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://static.local').pathname)
+  } catch {
+    // a malformed escape must not bring the server down for the tests after it
+    res.writeHead(400).end()
+    return
+  }
   let file = normalize(join(root, path))
-  if (!file.startsWith(root)) {
+  if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end()
     return
   }
