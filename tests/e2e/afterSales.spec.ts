@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { answerJson, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
 
 type Psa = { id: number; status: number; type: number; reason: string; refuse?: string; create_time: number; return_info: string }
 type Order = { id: number; no: string; state: number; add_purinfo: string; par_id: number; entry_state: number; pay_amount: string; core_amount: unknown; psa: Psa | null; goods: { title: string; nums: number }[] }
@@ -371,5 +371,69 @@ test.describe('refund before shipping', () => {
     await submit.click({ force: true })
     await page.waitForTimeout(500)
     expect(refunds.all).toHaveLength(0)
+  })
+})
+
+test.describe('return-delivery form', () => {
+  test('offers the couriers by name and sends the chosen one by id; only an accepted parcel is reported as filled in', async ({ page, request }) => {
+    const agreed = await atStatus(request, 2)
+    const deliveries = recordRequests(page, '/app-api/trade/after-sale/delivery')
+    await openAboveHome(page, `/#/pages/users/goods_return_delivery/index?id=${agreed.psa!.id}`)
+    const form = currentPage(page)
+    await expect(title(page)).toHaveText('填写退货物流')
+    await expect(form.locator('.delivery__courier .form-picker__value')).toHaveText('顺丰速运')
+    await pick(page, '.delivery__courier', '中通快递')
+    await form.locator('.delivery__no input').fill('ZT78321456902')
+
+    await intercept(page, 'app-api/trade/after-sale/delivery', (route) => answerJson(route, { code: 0, msg: '物流单号有误', data: null }))
+    await form.locator('uni-button.delivery__submit').click()
+    await expect(toast(page, '物流单号有误')).toBeVisible()
+    await expect(title(page)).toHaveText('填写退货物流')
+    await expect(form.locator('.delivery__no input')).toHaveValue('ZT78321456902')
+    await page.unroute(`${BACKEND}/app-api/trade/after-sale/delivery`)
+
+    await form.locator('uni-button.delivery__submit').dblclick()
+    await expect(toast(page, '填写退货成功')).toBeVisible()
+    await expect(page).toHaveURL(new RegExp(`pages/users/user_return_detail/index\\?id=${agreed.psa!.id}`))
+    expect(deliveries.all.map((sent) => sent.method())).toEqual(['PUT', 'PUT'])
+    expect(deliveries.bodies()[1]).toEqual({ id: String(agreed.psa!.id), logisticsId: 2, logisticsNo: 'ZT78321456902' })
+    expect((await detailOf(request, agreed.no)).psa).toMatchObject({ status: 3, return_name: '中通快递', return_express: 'ZT78321456902' })
+  })
+})
+
+test.describe('bad replies', () => {
+  test('leave the progress page, the refund form and the request form usable', async ({ page, request }) => {
+    // the progress page keeps the status it showed when a reload brings no order
+    const pending = await atStatus(request, 1)
+    await openAboveHome(page, souhou(pending.no))
+    await expect(currentPage(page).locator('.souhou__status')).toHaveText('请等待商家处理')
+    await intercept(page, 'v1order_info.html', (route) => answerProxyPage(route))
+    await currentPage(page).locator('uni-button', { hasText: '修改申请' }).click()
+    await expect(title(page)).toHaveText('申请售后')
+    await page.goBack()
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.souhou__status')).toHaveText('请等待商家处理')
+    await expect(currentPage(page).locator('.panel__title')).toHaveText('您已经成功发起退货退款申请， 请耐心等待商家处理。')
+
+    // a new request whose address cannot be read starts with an empty contact
+    const shipped = (await ordersOf(request, 3)).find((o) => !o.add_purinfo && o.entry_state === 1)!
+    await page.goto(`/#/pages/users/goods_psales/index?order=${encodeURIComponent(JSON.stringify(shipped))}`)
+    await expect(currentPage(page).locator('.refund-goods__title')).toHaveText(shipped.goods[0].title)
+    await expect(currentPage(page).locator('.psales__contact input')).toHaveValue('')
+    await page.unroute(`${BACKEND}/v1order_info.html`)
+
+    // no reasons at all: the failure is said and "提交" stays off
+    const toShip = (await ordersOf(request, 2)).find((o) => !o.add_purinfo && !o.par_id)!
+    await intercept(page, 'v1wxpay_reason.html', (route) => answerJson(route, { code: 0, msg: '' }, 500))
+    await page.goto(`/#/pages/users/goods_return/xsindex?order=${encodeURIComponent(JSON.stringify(toShip))}`)
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.refund-goods__title')).toHaveText(toShip.goods[0].title)
+    await expect(currentPage(page).locator('uni-button.xs-refund__submit')).toHaveAttribute('disabled', /.*/)
+  })
+
+  test('a broken order in the query says what is missing and goes back', async ({ page }) => {
+    await openAboveHome(page, '/#/pages/users/goods_psales/index?order=%7B%22id%22%3A')
+    await expect(toast(page, '缺少订单编号！')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 })

@@ -88,4 +88,18 @@ describe('local after-sales requests', () => {
     expect(await send('app-api/trade/after-sale/delivery', { id: agreed.psa!.id, logisticsId: couriers[1].id, logisticsNo: 'ZT1' })).toMatchObject({ code: 1 })
     expect((await detail(agreed.no)).psa).toMatchObject({ status: 3, return_name: couriers[1].name, return_express: 'ZT1' })
   })
+
+  it('answers the trade settings with both reason lists and the pick-up stores nearest first', async () => {
+    const config = (await send('app-api/trade/config/get')).data as { afterSaleRefundReasons: string[]; afterSaleReturnReasons: string[] }
+    const listed = (await send('v1wxpay_reason.html')).return as { name: string }[]
+    expect(config.afterSaleRefundReasons).toEqual(listed.map((reason) => reason.name))
+    expect(config.afterSaleReturnReasons.length).toBeGreaterThan(0)
+    const near = (await send('app-api/trade/delivery/pick-up-store/list', { latitude: '22.5546', longitude: '113.8838' })).data as { id: number; distance: number }[]
+    expect(near[0]).toMatchObject({ id: 32, distance: 0 })
+    expect(near.map((s) => s.distance)).toEqual([...near.map((s) => s.distance)].sort((a, b) => a - b))
+    const anywhere = (await send('app-api/trade/delivery/pick-up-store/list')).data as { id: number }[]
+    expect(anywhere.map((s) => s.id)).toEqual([31, 32, 33])
+    expect(await send('app-api/trade/delivery/pick-up-store/get', { id: 33 })).toMatchObject({ code: 1, data: { id: 33 } })
+    expect(await send('app-api/trade/delivery/pick-up-store/get', { id: 99 })).toMatchObject({ code: 0 })
+  })
 })
