@@ -84,6 +84,8 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     } catch (reason) {
       if (asked !== generation) return 'stale'
       settle(true)
+      // A failed reload keeps the rows on screen: go on paging behind them, not from page 2.
+      if (askPage === 1 && rows.value.length) page.value = 1 + Math.ceil(rows.value.length / options.pageSize)
       options.onError?.(reason)
       return 'failed'
     }

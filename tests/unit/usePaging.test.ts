@@ -134,6 +134,22 @@ describe('paging a list', () => {
     expect(list.rows.value).toHaveLength(11)
   })
 
+  it('keeps the depth when the reload on return fails: the next ask goes on behind the rows kept', async () => {
+    const all = Array.from({ length: 35 }, (_, i) => i + 1)
+    let down = false
+    const fetch = vi.fn((page: number, size: number) => (down ? Promise.reject('请求失败') : Promise.resolve(all.slice((page - 1) * size, page * size))))
+    const list = paging(fetch)
+    for (let i = 0; i < 3; i++) await list.loadNext()
+    down = true
+    list.reset()
+    expect(await list.reload()).toBe('failed')
+    expect(list.rows.value).toHaveLength(30)
+    down = false
+    await list.loadNext()
+    expect(fetch).toHaveBeenLastCalledWith(4, 10)
+    expect(list.rows.value).toEqual(all)
+  })
+
   it('reads an answer that is not a list as an empty page', async () => {
     const list = usePaging<number>({ pageSize: 8, end: 'short', fetch: () => Promise.resolve(null as unknown as number[]) })
     await list.loadNext()
