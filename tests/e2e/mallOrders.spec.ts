@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { answerJson, BACKEND, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 type Order = { id: number; no: string; state: number; core_amount?: unknown; psa?: { status?: number } | null; urge_time?: unknown }
 
@@ -81,6 +81,37 @@ test('a failed next page keeps the rows and says why; the next reach of the end 
   await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(20)
   expect(pages.bodies().map((b) => b.page)).toEqual([1, 2, 2])
+})
+
+test('says "请求失败" for a page that is no reply and keeps the rows; rows that are no records are left out', async ({ page }) => {
+  let asked = 0
+  await intercept(page, 'v1order_lists.html', (route, sent) => {
+    if (sent.page !== 2) return undefined
+    asked += 1
+    if (asked === 1) return answerProxyPage(route)
+    return answerJson(route, { code: 1, msg: 'ok', return: [null, '坏行', { no: '209901010000000002', state: 6, nums: 1, pay_amount: '9.90', goods: null }] })
+  })
+  await openList(page, 6)
+  await expect(cards(page)).toHaveCount(10)
+  await scrollPageToEnd(page)
+  await expect(toast(page, '请求失败')).toBeVisible()
+  await expect(cards(page)).toHaveCount(10)
+  await scrollPageToEnd(page)
+  await expect(cards(page)).toHaveCount(11)
+  await expect(cards(page).last()).toContainText('共1件商品，总金额￥9.90')
+})
+
+test('confirms receipt once on a double tap, shows the answer and reloads', async ({ page, request }) => {
+  const shipped = await ordersOf(request, 3)
+  const receipts = recordRequests(page, '/v1order_receiptConfirm.html')
+  // a slow answer leaves room for the second tap
+  await intercept(page, 'v1order_receiptConfirm.html', (route) => new Promise<void>((done) => setTimeout(done, 600)).then(() => route.continue()))
+  await openList(page, 3)
+  await expect(cards(page)).toHaveCount(shipped.length)
+  await button(cards(page).first(), '确认收货').dblclick()
+  await expect(toast(page, '确认收货成功')).toBeVisible()
+  await expect(cards(page)).toHaveCount(shipped.length - 1)
+  expect(receipts.bodies()).toEqual([{ no: shipped[0].no, sn: 'M000001' }])
 })
 
 test('cancels an unpaid order: a refusal keeps it, a success reloads every loaded row', async ({ page, request }) => {
@@ -297,6 +328,20 @@ test.describe('the detail', () => {
     await expect(currentPage(page).locator('.order-detail__block')).toHaveCount(0)
     await expect(infoLines(page)).toHaveText([/订单编号：202501010000000099/, '下单时间：', '支付状态：5', '支付方式：7'])
     await expect(currentPage(page).locator('.footer-button')).toHaveText(['查看物流'])
+  })
+
+  test('an order gone meanwhile: the list takes the detail\'s place, and back leads to the list before it', async ({ page }) => {
+    const details = recordRequests(page, '/v1order_info.html')
+    await openList(page, 6)
+    await intercept(page, 'v1order_info.html', (route) => answerJson(route, { code: 0, msg: '订单不存在', return: '' }))
+    await cards(page).first().locator('.order-line').first().click()
+    await expect(toast(page, '订单信息不存在')).toBeVisible()
+    await expect(tab(page, '待付款')).toHaveClass(/is-on/, { timeout: 5000 })
+    await page.goBack()
+    await expect(tab(page, '已完成')).toHaveClass(/is-on/)
+    await page.waitForTimeout(1800)
+    await expect(tab(page, '已完成')).toHaveClass(/is-on/)
+    expect(details.all).toHaveLength(1)
   })
 
   test('says an unknown order does not exist', async ({ page }) => {

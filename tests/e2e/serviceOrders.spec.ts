@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPage, modal, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerProxyPage, BACKEND, currentPage, modal, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -81,6 +81,18 @@ test.describe('service order list', () => {
     await expect(row(page, '火锅四人套餐').locator('.service-row__stores')).toHaveText('多店可用 >')
     await expect(row(page, '足浴SPA').locator('.service-row__button')).toHaveText(['更多', '去评价', '查看详情'])
     await expect(row(page, '火锅双人套餐').filter({ hasText: '售后' }).locator('.service-row__button')).toHaveText(['查看详情'])
+  })
+
+  test('says "请求失败" for a page that is no reply and keeps the rows', async ({ page, request }) => {
+    await seedStorage(page.context(), await signedInMember(request))
+    await page.route(`${BACKEND}/api/Order/OrderList`, (route) =>
+      route.request().method() !== 'OPTIONS' && route.request().postDataJSON()?.page === 2 ? answerProxyPage(route) : route.continue(),
+    )
+    await page.goto(SERVICE_LIST)
+    await expect(rows(page)).toHaveCount(10)
+    await page.mouse.wheel(0, 20000)
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
   })
 
   test('cancels an unpaid order after the confirmation', async ({ page, request }) => {
