@@ -51,6 +51,17 @@ test.describe('service order list', () => {
     await expect(row(page, '火锅双人套餐')).toHaveCount(1)
   })
 
+  test('a second tap on a paid order before the list has reloaded pays nothing more', async ({ page, request }) => {
+    await seedStorage(page.context(), await signedInMember(request))
+    const wallet = recordRequests(page, '/api/payment/wallet')
+    await page.goto(`${SERVICE_LIST}?status=1`)
+    await rowButton(page, '火锅双人套餐', '立即付款').click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await rowButton(page, '火锅双人套餐', '立即付款').click()
+    await expect(row(page, '火锅双人套餐')).toHaveCount(0)
+    expect(wallet.all).toHaveLength(1)
+  })
+
   test('pays an unpaid WeChat order through the payment sheet', async ({ page, request }) => {
     await stubPayment(page.context(), 'paid')
     await seedStorage(page.context(), await signedInMember(request))
