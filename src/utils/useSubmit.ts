@@ -7,6 +7,7 @@
 import { ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { failureText, isOk, messageOf } from './reply'
+import { showFailure } from './util'
 
 export function useSubmit() {
   const submitting = ref(false)
@@ -25,4 +26,23 @@ export function useSubmit() {
   }
 
   return { submitting, send }
+}
+
+/**
+ * A lock for an action that asks no confirmation: while one run is under way (its follow-up
+ * included, as far as `run` awaits it), further calls run nothing; a rejection shows its failure.
+ */
+export function oneAtATime() {
+  let busy = false
+  return async (run: () => Promise<unknown>): Promise<void> => {
+    if (busy) return
+    busy = true
+    try {
+      await run()
+    } catch (reason) {
+      showFailure(reason)
+    } finally {
+      busy = false
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useSubmit } from '@/utils/useSubmit'
+import { oneAtATime, useSubmit } from '@/utils/useSubmit'
 import { toasts } from './fakeUni'
 
 describe('one submit at a time', () => {
@@ -22,5 +22,23 @@ describe('one submit at a time', () => {
     const request = vi.fn(() => Promise.resolve({ code: 1 }))
     await Promise.all([send(request, () => undefined), send(request, () => undefined)])
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one action at a time', () => {
+  it('runs nothing while a run is under way, and runs again once it has ended, a failure included', async () => {
+    const once = oneAtATime()
+    let finish = () => undefined as void
+    const slow = vi.fn(() => new Promise<void>((done) => (finish = done)))
+    const first = once(slow)
+    await once(slow)
+    expect(slow).toHaveBeenCalledTimes(1)
+    finish()
+    await first
+    await once(() => Promise.reject('请求失败'))
+    expect(toasts()).toEqual(['请求失败'])
+    const next = vi.fn(() => Promise.resolve())
+    await once(next)
+    expect(next).toHaveBeenCalledOnce()
   })
 })
