@@ -132,6 +132,14 @@ test.describe('service order detail', () => {
     await expect(detail.locator('.facts__line')).toContainText(['订单编号：', '下单时间：', '支付状态：已支付', '支付方式：微信支付', '商品总价：￥294.00', '实付款：￥294.00'])
   })
 
+  test('a session check that cannot be sent says so instead of leaving the page blank', async ({ page, request }) => {
+    await seedStorage(page.context(), await signedInMember(request))
+    await page.route(`${BACKEND}/v1user_info.html`, (route) => route.abort())
+    await page.goto('/#/pages/order_details/xxindex?order_id=XS202501010001')
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.empty-page__title')).toHaveText('订单信息加载失败')
+  })
+
   test('opens the shop on the map, and says so when the shop has no position', async ({ page, request }) => {
     await stubMap(page)
     await seedStorage(page.context(), await signedInMember(request))
