@@ -223,6 +223,20 @@ test.describe('the mall order confirmation', () => {
     await expect(confirm.locator('.confirm-footer__button--off')).toHaveCount(0)
   })
 
+  test('goes back to the cart when its last row is removed', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await addToCart(request, member, 1001, [[0, 1]])
+    await page.goto(CART)
+    await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+    await currentPage(page).locator('.cart-submit').click()
+    const confirm = currentPage(page)
+    await confirm.locator('.address-card').click()
+    await confirm.locator('.address-row').filter({ hasText: '湖南省' }).click()
+    await confirm.locator('.order-row__delete').click()
+    await expect(page).toHaveURL(/order_addcart/)
+    await expect(currentPage(page).locator('.cart-line')).toHaveCount(1)
+  })
+
   test('still shows the rows when the address list or the delivery check answers nonsense', async ({ page, request }) => {
     const member = await signIn(page, request)
     await addToCart(request, member, 1012, [[0, 1]])
@@ -269,7 +283,17 @@ test.describe('the mall order confirmation', () => {
     expect(payParams.bodies()).toEqual([expect.objectContaining({ no: expect.stringMatching(/^J/) })])
     const [payment] = (await paymentsMade(page)) as { provider: string; orderInfo: Record<string, string> }[]
     expect(payment.provider).toBe('wxpay')
-    expect(Object.keys(payment.orderInfo).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+    // the mall back end's names mapped to the app form the payment call takes
+    const params = ((await (await payParams.all[0].response())!.json()) as { return: Record<string, unknown> }).return
+    expect(payment.orderInfo).toEqual({
+      appid: String(params.appid),
+      noncestr: String(params.nonceStr),
+      package: String(params.package),
+      partnerid: String(params.partnerid),
+      prepayid: String(params.prepay_id),
+      timestamp: String(params.timeStamp),
+      sign: String(params.paySign),
+    })
     const orders = (await call(request, member, 'v1order_lists.html', { state: 2, page: 1, pagesize: 10 })).return as { title: string }[]
     expect(orders.length).toBeGreaterThanOrEqual(3)
     expect((await call(request, member, 'v1car_entry.html')).return).toEqual([])
