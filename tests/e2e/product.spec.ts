@@ -132,6 +132,19 @@ test.describe('mall product page', () => {
     await expect(detail.locator('.spec__sheet')).toHaveCount(0)
   })
 
+  test('a double tap on the sheet button adds the line once', async ({ page, context, request }) => {
+    await signIn(context, request, MEMBER)
+    const added = recordRequests(page, '/v1car_created.html')
+    await noCouponsToClaim(page)
+    const detail = await openGoods(page, '/pages/goods_details/index?id=1003')
+    await detail.locator('.foot__button.cart').click()
+    await expect(detail.locator('.spec__sheet.on .spec__button')).toHaveText('立 即 加 入')
+    await detail.locator('.spec__button').dblclick()
+    await expect(toast(page, '添加购物车成功')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(added.all).toHaveLength(1)
+  })
+
   test('the header marks the section the member has scrolled to', async ({ page }) => {
     await noCouponsToClaim(page)
     const detail = await openGoods(page, '/pages/goods_details/index?id=1001')
@@ -179,6 +192,21 @@ test.describe('mall product page', () => {
     expect(claims.bodies().map((b) => b.id).sort()).toEqual([...offered].sort())
     expect(claims.bodies().every((b) => b.sn === userInfo.sn)).toBe(true)
   })
+})
+
+test('a double tap on "立即领取" claims every coupon once', async ({ page, context, request }) => {
+  await signIn(context, request, VIP)
+  const claims = recordRequests(page, '/v1coupon_receive.html')
+  const detail = await openGoods(page, '/pages/goods_details/index?id=1001')
+  const popup = detail.locator('.coupon-popup')
+  await expect(popup.getByText('您有优惠券待领取')).toBeVisible()
+  await popup.getByText('立即领取').dblclick()
+  await expect(toast(page, '领取成功')).toBeVisible()
+  await expect(popup).toHaveCount(0)
+  await page.waitForTimeout(500)
+  const ids = claims.bodies().map((body) => body.id)
+  expect(ids.length).toBeGreaterThan(0)
+  expect(new Set(ids).size).toBe(ids.length)
 })
 
 test.describe('membership from the product page', () => {
