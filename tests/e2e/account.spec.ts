@@ -321,6 +321,21 @@ test.describe('profile', () => {
   })
 })
 
+test('a double tap on "确认修改" changes the password once', async ({ page, request }) => {
+  const changes = recordRequests(page, '/V1userapp_reSetAccount.html')
+  await seedStorage(page.context(), await signedInMember(request))
+  await page.goto('/#/pages/users/user_pwd_edit/index')
+  const pwd = currentPage(page)
+  await expect(pwd.getByText('当前手机号：13800138000')).toBeVisible()
+  await fill(pwd, '以字母开头，长度在6~18之间，只能包含字符、数字和下划线', 'abc12345')
+  await fill(pwd, '确认新密码', 'abc12345')
+  await fill(pwd, '填写验证码', '123456')
+  await pwd.locator('uni-button.submit').dblclick()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(changes.all).toHaveLength(1)
+})
+
 test.describe('agreements', () => {
   test('an agreement by id takes its title from the text and never runs its scripts', async ({ page }) => {
     const dialogs: string[] = []
@@ -491,6 +506,23 @@ test.describe('addresses', () => {
     // the back end agrees
     const list = await (await request.post(`${BACKEND}/v1addr_lists.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001' } })).json()
     expect(list.return.map((row: { name: string }) => row.name)).toEqual(['林晓雨', '林晓雨', '林国栋'])
+  })
+
+  test('a double tap on "删除" deletes the row once and says so once', async ({ page, request }) => {
+    const deletions = recordRequests(page, '/v1addr_delete.html')
+    // a slow answer leaves the second tap of the pair inside the first request
+    await page.route(`${BACKEND}/v1addr_delete.html`, async (route) => {
+      if (route.request().method() !== 'OPTIONS') await new Promise((resolve) => setTimeout(resolve, 300))
+      return route.fallback()
+    })
+    await seedStorage(page.context(), await signedInMember(request))
+    await page.goto(LIST)
+    await expect(cards(page)).toHaveCount(3)
+    await cards(page).nth(2).getByText('删除').dblclick()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(cards(page)).toHaveCount(2)
+    await expect(toast(page, '删除失败，请稍后再试！')).toHaveCount(0)
+    expect(deletions.all).toHaveLength(1)
   })
 
   test('a refused default keeps the old one, and a refused save keeps the form', async ({ page, request }) => {
