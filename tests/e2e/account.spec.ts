@@ -426,6 +426,17 @@ test.describe('WeChat one-tap login', () => {
     await expect(toast(page, '登录成功')).toHaveCount(0)
   })
 
+  test('a yes without a session says the sign-in failed and stores nothing', async ({ page }) => {
+    await answerWith(page, 'v1user_doLogin.html', { code: 1, msg: '登录成功', return: '' })
+    const login = await openWechatLogin(page)
+    await login.locator('uni-checkbox').click()
+    await login.locator('uni-button.submit').click()
+    await expect(toast(page, '登录失败')).toBeVisible()
+    await expect(login.locator('uni-button.submit')).toBeEnabled()
+    expect(await readStorage(page, 'token')).toBeUndefined()
+    expect(await readStorage(page, 'lingqujifen')).toBeUndefined()
+  })
+
   test('a failed platform login ends the attempt with a notice', async ({ page }) => {
     await page.addInitScript(() => {
       ;(window as unknown as { __platformStubs: Record<string, unknown> }).__platformStubs = {}
