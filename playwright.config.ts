@@ -16,6 +16,7 @@ if (!existsSync('dist/build/h5/index.html')) {
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   // One back end serves every test, and tests reset its data: one worker.
   workers: 1,

@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { FEED_PAGE_SIZE, HOSTS, feedTitle } from './fixtures'
-import type { Target, WatchResult, WatchSpec } from './probe'
+import type { Target, WatchResult, WatchTarget } from './probe'
 import { BenchPage, sleep, type Asset } from './session'
 
 export interface TabPage {
@@ -48,7 +48,7 @@ const pageBody = (route: string) => `uni-page[data-page="${route}"] uni-page-bod
  * A page's own first paint: the tab bar, the navigation bar, and the page body's first text
  * (or, for the blank page that has none, its first element).
  */
-export function shellWatch(name: string, page: TabPage, body: 'text' | 'element'): WatchSpec {
+export function shellWatch(name: string, page: TabPage, body: 'text' | 'element'): WatchTarget {
   const targets: Target[] = [{ scope: 'uni-tabbar', text: page.tab }]
   if (page.navBar) targets.push({ scope: 'uni-page-head', anyText: true })
   targets.push(body === 'text' ? { scope: pageBody(page.route), anyText: true } : { scope: pageBody(page.route), anyElement: true })
@@ -56,7 +56,7 @@ export function shellWatch(name: string, page: TabPage, body: 'text' | 'element'
 }
 
 /** Every card of feed page `n` is on the home tab. */
-export function feedWatch(home: TabPage, n: number): WatchSpec {
+export function feedWatch(home: TabPage, n: number): WatchTarget {
   const targets: Target[] = []
   for (let id = (n - 1) * FEED_PAGE_SIZE + 1; id <= n * FEED_PAGE_SIZE; id++) targets.push({ scope: `uni-page[data-page="${home.route}"]`, includes: feedTitle(id) })
   return { name: `feed page ${n}`, targets }

@@ -17,7 +17,7 @@ export interface Target {
   anyElement?: boolean
 }
 
-export interface WatchSpec {
+export interface WatchTarget {
   name: string
   targets: Target[]
 }
@@ -51,7 +51,7 @@ export interface BenchState {
   /** timeStamp of every click (input time, same clock as performance.now()) */
   clicks: number[]
   paints: Record<string, number>
-  watch(spec: WatchSpec): void
+  watch(watched: WatchTarget): void
 }
 
 declare global {
@@ -62,11 +62,11 @@ declare global {
 }
 
 /** Runs in the page: serialised by the benchmark, so it may use nothing from outside itself. */
-export function probe(initial: WatchSpec[]): void {
+export function probe(initial: WatchTarget[]): void {
   performance.setResourceTimingBufferSize(100_000)
-  const pending: { spec: WatchSpec; ids: string[][]; found: { domAt: number; elements: Element[] } | null }[] = []
+  const pending: { watched: WatchTarget; ids: string[][]; found: { domAt: number; elements: Element[] } | null }[] = []
   const elementTimes: Record<string, number> = {}
-  const state: BenchState = { xhr: [], clicks: [], paints: {}, watch: (spec) => add(spec) }
+  const state: BenchState = { xhr: [], clicks: [], paints: {}, watch: (watched) => add(watched) }
   window.__bench = state
   let sequence = 0
 
@@ -182,7 +182,7 @@ export function probe(initial: WatchSpec[]): void {
     const scopes: Scopes = new Map()
     for (const entry of pending) {
       if (entry.found) continue
-      const elements = entry.spec.targets.map((target) => resolve(target, scopes))
+      const elements = entry.watched.targets.map((target) => resolve(target, scopes))
       // Mark each target as soon as it exists: element timing only reports paints after the mark.
       for (const [i, element] of elements.entries()) {
         if (element) entry.ids[i] = markTiming(element)
@@ -226,9 +226,9 @@ export function probe(initial: WatchSpec[]): void {
         return
       }
       mark.remove()
-      const times = entry.spec.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
+      const times = entry.watched.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
       const result: WatchResult = {
-        name: entry.spec.name,
+        name: entry.watched.name,
         domAt: found.domAt,
         frameAt,
         frameDoneAt,
@@ -242,12 +242,12 @@ export function probe(initial: WatchSpec[]): void {
     setTimeout(finish, 20)
   }
 
-  function add(spec: WatchSpec): void {
-    pending.push({ spec, ids: [], found: null })
+  function add(watched: WatchTarget): void {
+    pending.push({ watched, ids: [], found: null })
     check()
   }
 
-  for (const spec of initial) pending.push({ spec, ids: [], found: null })
+  for (const watched of initial) pending.push({ watched, ids: [], found: null })
   new MutationObserver(() => {
     if (pending.length) check()
   }).observe(document, { childList: true, subtree: true, characterData: true })

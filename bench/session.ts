@@ -5,7 +5,7 @@
 import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { installFixtures, type FixtureLog } from './backend'
-import { probe, type WatchResult, type WatchSpec, type XhrRecord } from './probe'
+import { probe, type WatchResult, type WatchTarget, type XhrRecord } from './probe'
 
 export const CPU_SLOWDOWN = 4
 export const DEVICE = 'Pixel 7'
@@ -40,7 +40,7 @@ export class BenchPage {
   ) {}
 
   /** A new page on `origin`, throttled, with the watches that must be armed before the app starts. */
-  static async open(browser: Browser, origin: string, initial: WatchSpec[]): Promise<BenchPage> {
+  static async open(browser: Browser, origin: string, initial: WatchTarget[]): Promise<BenchPage> {
     const context = await browser.newContext({ ...devices[DEVICE], locale: 'zh-CN' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -100,9 +100,9 @@ export class BenchPage {
   }
 
   /** Arms a watch now and waits for it. */
-  async watch(spec: WatchSpec, timeoutMs: number): Promise<WatchResult> {
-    const result = this.wait(spec.name, timeoutMs)
-    await this.page.evaluate((s) => window.__bench.watch(s), spec)
+  async watch(watched: WatchTarget, timeoutMs: number): Promise<WatchResult> {
+    const result = this.wait(watched.name, timeoutMs)
+    await this.page.evaluate((s) => window.__bench.watch(s), watched)
     return result
   }
 

@@ -109,7 +109,7 @@ writeFileSync(join(root, 'img/cartsKongbai.png'), encodePng(414, 300, (x, y) => 
   return null
 }))
 // Product pages: the cart mark of a group-deal row, the shop mark of the merchant footer,
-// and the stand-in picture of a specification without one.
+// and the stand-in picture of a SKU without one.
 write('icon/1-1-1.png', 48, 'cart', '#e93323')
 writeFileSync(join(root, 'images/shop.png'), encodePng(64, 64, (x, y) => {
   const awning = inRect(x, y, 0.12, 0.18, 0.88, 0.36) && Math.floor(x * 8) % 2 === 0

@@ -1,5 +1,5 @@
 /**
- * The mall catalog: the category tree, mall goods with their specifications and three
+ * The mall catalog: the category tree, mall goods with their SKUs and three
  * price levels, charity goods, the two goods zones, the home banners, channel menu and
  * hot words. Ids are stable across resets: other data sets and tests refer to them.
  */
@@ -100,7 +100,7 @@ const TREE: [number, string, [number, string][]][] = [
   [6, '公益好物', [[61, '助农特产'], [62, '手作文创']]],
 ]
 
-/** [title, sub-category, base price, member prices?, spec group, spec values, zones] */
+/** [title, sub-category, base price, member prices?, SKU group, SKU values, zones] */
 type GoodsLine = [string, number, number, boolean, string, string[], number[]?]
 
 const LINES: GoodsLine[] = [
@@ -163,7 +163,7 @@ let goods: Goods[] = []
 /** The search history of each member: sn → kind (0 mall, 1 fresh station) → words, newest first. */
 const history = new Map<string, Map<number, string[]>>()
 
-function makeGoods(id: number, title: string, cateId: number, base: number, memberPrices: boolean, specName: string, values: string[], zones: number[], love?: number): Goods {
+function makeGoods(id: number, title: string, cateId: number, base: number, memberPrices: boolean, skuGroup: string, values: string[], zones: number[], love?: number): Goods {
   const storeId = MALL_STORE_IDS[id % MALL_STORE_IDS.length]
   const priceOf = (step: number) => base * (1 + step * 0.6)
   const vip = love === undefined && memberPrices ? 1 : 0
@@ -175,7 +175,7 @@ function makeGoods(id: number, title: string, cateId: number, base: number, memb
       goods_id: id,
       goods_sku: `${value.id}|${value.spva_value}`,
       key: String(value.id),
-      spec_value: `${specName}:${value.spva_value}`,
+      spec_value: `${skuGroup}:${value.spva_value}`,
       price: money(love ?? price),
       vip_price: money(love ?? (vip ? price * 0.9 : price)),
       svip_price: money(love ?? (vip ? price * 0.8 : price)),
@@ -213,7 +213,7 @@ function makeGoods(id: number, title: string, cateId: number, base: number, memb
     // newer goods have higher ids
     create_time: 1735660800 + id * 3600,
     expr_area: '全国包邮（新疆、西藏、青海、港澳台除外）',
-    sv: [{ spec_name: specName, son }],
+    sv: [{ spec_name: skuGroup, son }],
     skus,
   }
 }
@@ -231,7 +231,7 @@ function seedCatalog(): void {
   }))
   history.clear()
   goods = [
-    ...LINES.map(([title, cate, base, member, spec, values, zones], i) => makeGoods(1001 + i, title, cate, base, member, spec, values, zones ?? [])),
+    ...LINES.map(([title, cate, base, member, group, values, zones], i) => makeGoods(1001 + i, title, cate, base, member, group, values, zones ?? [])),
     ...CHARITY.map(([title, cate, love, values], i) => makeGoods(1101 + i, title, cate, love, false, '规格', values, [], love)),
   ]
 }

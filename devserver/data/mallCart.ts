@@ -1,4 +1,4 @@
-/** The members' mall carts: one line per goods with the quantities of its specifications, newest first. */
+/** The members' mall carts: one line per goods with the quantities of its SKUs, newest first. */
 import { onSeed } from './seed'
 
 export interface MallCartEntry {
@@ -24,7 +24,7 @@ export function mallCartOf(sn: string): MallCartLine[] {
   return lines
 }
 
-/** Adds a quantity of a specification: to its goods' line, which gains the specification if it lacks it. */
+/** Adds a quantity of a SKU: to its goods' line, which gains the SKU if it lacks it. */
 export function addToMallCart(sn: string, goodsId: number, skuId: number, nums: number): MallCartLine {
   const lines = mallCartOf(sn)
   const line = lines.find((row) => row.goods_id === goodsId)

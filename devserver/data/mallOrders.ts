@@ -134,7 +134,7 @@ function orderNo(seconds: number): string {
   return timeText(seconds).replace(/\D/g, '') + String(nextSeq++).padStart(4, '0')
 }
 
-/** The price a member level pays for a specification. */
+/** The price a member level pays for a SKU. */
 export function skuPrice(goods: Goods, sku: Sku, level: number): number {
   if (goods.islove === 1) return Number(goods.love_price)
   if (goods.vip !== 1) return Number(sku.price)
@@ -258,7 +258,7 @@ export class OrderRefused extends Error {}
 
 export interface NewMallOrder {
   memberSn: string
-  /** one entry per specification bought; all of one shop */
+  /** one entry per SKU bought; all of one shop */
   lines: { goods_id: unknown; sku_id: unknown; nums: unknown }[]
   address: { name: string; phone: string; pca: string; address: string }
   /** coupon ids (as the checkout data lists them); each spends one of the member's claims */
@@ -440,7 +440,7 @@ const DAY = 86_400
 
 interface SeedOrder {
   state: MallOrderState
-  /** [goods id, specification index, count]; all of one shop */
+  /** [goods id, SKU index, count]; all of one shop */
   goods: [number, number, number][]
   /** how long ago it was placed, in days (fractions for hours) */
   ago: number

@@ -1,4 +1,4 @@
-/** The mall product detail: goods, specifications, delivery, store card, shop coupons, collections, cart add. */
+/** The mall product detail: goods, SKUs, delivery, store card, shop coupons, collections, cart add. */
 import { fail, ok } from '../core/reply'
 import { mall } from '../core/router'
 import { addressesOf } from '../data/addresses'

@@ -1,4 +1,4 @@
-/** The value names of a specification key ("3|红色-5|XL" reads "红色,XL"); an empty key reads ''. */
+/** The value names of a SKU key ("3|红色-5|XL" reads "红色,XL"); an empty key reads ''. */
 export function changeYX(goodsSku: unknown): string {
   if (typeof goodsSku !== 'string' || goodsSku === '') return ''
   return goodsSku
@@ -7,8 +7,8 @@ export function changeYX(goodsSku: unknown): string {
     .join(',')
 }
 
-/** The specification shown under a goods title: the second "|"-separated part of the key ("10011|5斤装" reads "5斤装"), '' when there is none. */
-export function specPart(goodsSku: unknown): string {
+/** The SKU shown under a goods title: the second "|"-separated part of the key ("10011|5斤装" reads "5斤装"), '' when there is none. */
+export function skuPart(goodsSku: unknown): string {
   if (typeof goodsSku !== 'string') return ''
   return goodsSku.split('|')[1] ?? ''
 }

@@ -1,6 +1,6 @@
 /**
- * The member's price of a mall goods or specification. Goods rows carry from-prices
- * (`price_min`, `vip_min`, `svip_min`), specifications unit prices (`price`, `vip_price`,
+ * The member's price of a mall goods or SKU. Goods rows carry from-prices
+ * (`price_min`, `vip_min`, `svip_min`), SKUs unit prices (`price`, `vip_price`,
  * `svip_price`); whichever form a record has is read.
  */
 import { amount } from './amount'
@@ -43,7 +43,7 @@ const pick = (...values: (Price | null | undefined)[]): Price => {
 /**
  * The price the member pays, as the record gives it ('' when the field is empty), or
  * undefined when the goods' `vip` is neither 0 nor 1 and so shows no price. Pass the
- * goods' `vip` for a specification record, which has none of its own.
+ * goods' `vip` for a SKU record, which has none of its own.
  */
 export function tierPrice(record: PricedRecord, level: MemberLevel, vip: unknown = record.vip): Price | undefined {
   if (Number(record.islove) === 1) return pick(record.love_price)

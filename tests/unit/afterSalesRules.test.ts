@@ -3,7 +3,7 @@ import { formNotice, isEditMode, prefill, requestBody, shenqyuanying } from '@/p
 import { applyTimeText, editRoute, panelOf, returnInfoParts, statusLine, statusOf, tongyiTitle } from '@/pages/souhou/souhou.logic'
 import { courierId, courierOptions, parcelFields, parcelNotice } from '@/pages/souhou/jijian.logic'
 import { reasonRecords, refundBody } from '@/pages/users/goods_return/xsindex.logic'
-import { specPart } from '@/utils/skuText'
+import { skuPart } from '@/utils/skuText'
 import type { MallOrder } from '@/api/types/order'
 
 const form = { reasonIndex: 0, yuanyinIndex: 0, content: '外壳裂了', contact: '13800138000', applyPicUrls: [] as string[] }
@@ -70,8 +70,8 @@ describe('after-sales form', () => {
     ['5斤装', ''],
     ['', ''],
     [undefined, ''],
-  ])('shows %j as the specification %j', (sku, spec) => {
-    expect(specPart(sku)).toBe(spec)
+  ])('shows %j as the SKU %j', (sku, text) => {
+    expect(skuPart(sku)).toBe(text)
   })
 })
 

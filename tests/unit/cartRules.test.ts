@@ -52,7 +52,7 @@ describe('the mall cart counts and totals', () => {
     ['nothing selected', [], 1, '0.00'],
   ])('%s', (_case, selected, level, total) => {
     const groups = cart()
-    // The VIP case of the first line: only its 8.5 × 2 specification is kept.
+    // The VIP case of the first line: only its 8.5 × 2 SKU is kept.
     if (level === 1) groups[0].goods![0].sku_lists = groups[0].goods![0].sku_lists!.slice(0, 1)
     markSelected(groups, selected)
     expect(fenText(selectedTotalFen(groups, level as 0 | 1 | 2))).toBe(total)
@@ -75,7 +75,7 @@ describe('the mall cart counts and totals', () => {
     expect(shownPrice(row, row.sku_lists![0], level as 0 | 1 | 2)).toBe(shown)
   })
 
-  it('shows no price for a specification at 0 or with no quantity', () => {
+  it('shows no price for a SKU at 0 or with no quantity', () => {
     const row = { vip: 1, sku_lists: [] }
     expect(shownPrice(row, sku(1, 2, [0, 0, 0]), 0)).toBe('')
     expect(shownPrice(row, sku(1, 0, [5, 5, 5]), 0)).toBe('')
@@ -121,7 +121,7 @@ describe('changing a quantity', () => {
     expect(result).toMatchObject({ skus: [{ id: 12, nums: 3 }], sku_lists: [{ id: 12, nums: 3 }] })
   })
 
-  it('refuses to take the last unit of a line only specification', () => {
+  it('refuses to take the last unit of a line only SKU', () => {
     expect(stepSkus(cart()[0].goods![1], 0, 'del')).toEqual({ notice: '不能再减少了' })
   })
 
@@ -138,7 +138,7 @@ describe('changing a quantity', () => {
 })
 
 describe('the stock test before the order', () => {
-  it('names the last specification short of stock', () => {
+  it('names the last SKU short of stock', () => {
     const groups = cart()
     groups[0].goods![0].sku_lists![0].stock = 1
     groups[1].goods![0].sku_lists![0] = { ...groups[1].goods![0].sku_lists![0], nums: 5, stock: 4 }

@@ -56,9 +56,9 @@ describe('a row subtotal at the member level', () => {
     ['an SVIP pays the SVIP price', memberRow, 2, 4770],
     ['a one-price goods costs its price at every level', { vip: 0, sku_lists: [sku(10, '', null, 1)] }, 2, 1000],
     ['a one-price goods given as text', { vip: '0', sku_lists: [sku('0.1', 0, 0, 3)] }, 1, 30],
-    ['several specifications add up', { vip: 1, sku_lists: [sku(12, 10, 9, 1), sku(18, 15, 14, 2)] }, 1, 4000],
+    ['several SKUs add up', { vip: 1, sku_lists: [sku(12, 10, 9, 1), sku(18, 15, 14, 2)] }, 1, 4000],
     ['a goods of unknown kind costs nothing', { vip: 3, sku_lists: [sku(10, 8, 7, 1)] }, 1, 0],
-    ['a row without specifications costs nothing', { vip: 1, sku_lists: null }, 1, 0],
+    ['a row without SKUs costs nothing', { vip: 1, sku_lists: null }, 1, 0],
     ['junk in the list is skipped', { vip: 1, sku_lists: [null, 'x', sku(10, 'n/a', 9, 2)] }, 1, 0],
   ] as const)('%s', (_case, row, level, fen) => {
     expect(rowSubtotalFen(row, level)).toBe(fen)

@@ -13,7 +13,7 @@ describe('the amount a mall row asks coupons for', () => {
     ['an SVIP buying a one-price goods', 2, { vip: '0', sku_lists: [sku(10, 8, 7, 3)] }, 30],
     ['a goods of unknown kind', 1, { vip: 3, sku_lists: [sku(10, 8, 7, 1)] }, 0],
     ['a goods without a kind', 1, { sku_lists: [sku(10, 8, 7, 1)] }, 0],
-    ['a row without specifications', 1, { vip: 1, sku_lists: null }, 0],
+    ['a row without SKUs', 1, { vip: 1, sku_lists: null }, 0],
     ['19.9 × 3 to the fen, not a float sum', 0, { vip: 0, sku_lists: [sku(19.9, 0, 0, 3)] }, 59.7],
   ])('%s', (_case, memberVip, row, expected) => {
     expect(rowSubtotal(row, memberVip)).toBe(expected)

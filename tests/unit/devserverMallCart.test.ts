@@ -30,7 +30,7 @@ describe('the local mall cart', () => {
     addToMallCart(member().sn, 1012, 101201, 1)
   })
 
-  it('keeps one line per goods with its specifications, grouped by shop', async () => {
+  it('keeps one line per goods with its SKUs, grouped by shop', async () => {
     const groups = (await send('v1car_entry.html', {})).return as { id: number; goods: Line[] }[]
     expect(groups.map((group) => [group.id, group.goods.map((line) => line.id)])).toEqual([[1, ['902', '901']]])
     expect(groups[0].goods[1].skus).toEqual([
@@ -39,14 +39,14 @@ describe('the local mall cart', () => {
     ])
   })
 
-  it('takes the counts an update sends and drops the specifications it leaves out', async () => {
+  it('takes the counts an update sends and drops the SKUs it leaves out', async () => {
     expect((await send('v1car_updates.html', { id: '901', checked: 0, skus: JSON.stringify([{ id: 100402, nums: 5 }]) })).code).toBe(1)
     expect((await lines()).find((line) => line.id === '901')!.sku_lists.map((sku) => [sku.id, sku.nums])).toEqual([[100402, 5]])
   })
 
   it.each([
     ['a broken list', 'not json'],
-    ['a specification of another goods', JSON.stringify([{ id: 101201, nums: 1 }])],
+    ['a SKU of another goods', JSON.stringify([{ id: 101201, nums: 1 }])],
     ['a count of 0', JSON.stringify([{ id: 100401, nums: 0 }])],
   ])('refuses %s and keeps the line', async (_case, skus) => {
     expect((await send('v1car_updates.html', { id: '901', checked: 0, skus })).code).toBe(0)

@@ -123,7 +123,7 @@ describe('local mall orders', () => {
 
     it.each([
       ['goods of two shops', { lines: [{ goods_id: 1020, sku_id: 102002, nums: 1 }, { goods_id: 1001, sku_id: 100101, nums: 1 }] }, '一个订单只能包含同一店铺的商品'],
-      ['an unknown specification', { lines: [{ goods_id: 1020, sku_id: 1, nums: 1 }] }, '商品不存在或已下架'],
+      ['an unknown SKU', { lines: [{ goods_id: 1020, sku_id: 1, nums: 1 }] }, '商品不存在或已下架'],
       ['a count of zero', { lines: [{ goods_id: 1020, sku_id: 102002, nums: 0 }] }, '购买数量不正确'],
       ['more points than the member has', { core: 5000 }, '积分不足'],
       ['a voucher the member does not hold', { par_id: 99 }, '兑换券不可用'],

@@ -61,7 +61,7 @@ describe('headline price of the mall product', () => {
     ['', 5, '-'],
   ])('discountedPrice(%s, %s) reads %s', (a, b, text) => expect(discountedPrice(a, b)).toBe(text))
 
-  it('prices the chosen specification at the member level, 0 without one', () => {
+  it('prices the chosen SKU at the member level, 0 without one', () => {
     const sku = { price: '39.90', vip_price: '35.91', svip_price: '31.92' }
     expect(skuPrice(sku, 1, 2)).toBe('31.92')
     expect(skuPrice(sku, 1, 'visitor')).toBe('39.90')
@@ -70,7 +70,7 @@ describe('headline price of the mall product', () => {
   })
 })
 
-describe('specification chips', () => {
+describe('SKU chips', () => {
   const groups = [
     { spec_name: '颜色', son: [{ id: 12, spva_value: '红色' }, { id: 13, spva_value: '蓝色' }] },
     { spec_name: '尺码', son: [{ id: 21, spva_value: 'M' }, { id: 22, spva_value: 'L' }] },
@@ -114,10 +114,10 @@ describe('quantity', () => {
   })
 })
 
-describe('specification answers', () => {
+describe('SKU answers', () => {
   const reply = (stock: unknown) => ({ code: 1, return: [{ id: 7, goods_sku: '12|红色-21|M', stock }] })
 
-  it('drops an answer for a specification that is no longer the chosen one', () => {
+  it('drops an answer for a SKU that is no longer the chosen one', () => {
     expect(skuAnswer('12-21', '13-21', reply(9), 1)).toBeUndefined()
   })
 
@@ -134,11 +134,11 @@ describe('specification answers', () => {
   it.each([
     ['a refusal', { code: 0, msg: '规格不存在' }],
     ['a text body', '<html>502</html>'],
-  ])('keeps the previous specification on %s', (_case, answer) => {
+  ])('keeps the previous SKU on %s', (_case, answer) => {
     expect(skuAnswer('12', '12', answer, 1)).toBeUndefined()
   })
 
-  it('takes an empty list as no such specification', () => {
+  it('takes an empty list as no such SKU', () => {
     expect(skuAnswer('12', '12', { code: 1, return: null }, 3)).toEqual({ specSelected: [], quantity: 0 })
   })
 })
@@ -159,7 +159,7 @@ describe('hand-overs', () => {
     [undefined, '...'],
   ])('navigation title of %s is %s', (title, text) => expect(navTitle(title)).toBe(text))
 
-  it('buys the goods as loaded with the looked-up specification at the quantity, through the route unchanged', () => {
+  it('buys the goods as loaded with the looked-up SKU at the quantity, through the route unchanged', () => {
     const goods = { id: 1001, title: 'A&B=C #1 100%', logo: 'https://img.example/a.png?x=1&y=2', vip: 1, store_id: 2 }
     const item = buyNowItem(goods, [{ id: 7, goods_sku: '12|红色', stock: 5, nums: 1 }], 3)
     expect(item).toEqual({ ...goods, sku_lists: [{ id: 7, goods_sku: '12|红色', stock: 5, nums: 3 }], go_buy_now: true })
@@ -169,7 +169,7 @@ describe('hand-overs', () => {
     expect(query.addressID).toBe('0')
   })
 
-  it('sends the cart line of the chosen specification', () => {
+  it('sends the cart line of the chosen SKU', () => {
     expect(JSON.parse(cartSkus({ id: 1001 }, { id: 7, goods_sku: '12|红色' }, 2))).toEqual([{ id: 7, goods_id: 1001, goods_sku: '12|红色', nums: 2 }])
   })
 })

@@ -126,7 +126,7 @@ describe('the mall order detail', () => {
     ['规格:5斤装', '规格:5斤装'],
     ['', ''],
     [null, ''],
-  ])('shows the specification %s as "%s"', (goodsSku, text) => {
+  ])('shows the SKU %s as "%s"', (goodsSku, text) => {
     expect(skuText(goodsSku)).toBe(text)
   })
 

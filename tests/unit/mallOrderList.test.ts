@@ -99,7 +99,7 @@ describe('goods lines', () => {
     expect(orderLinePrice(row)).toBe(price)
   })
 
-  it('shows the second part of every specification pair', () => {
+  it('shows the second part of every SKU pair', () => {
     expect(skuValues([['规格', '5斤装'], ['口味', '香辣']])).toEqual(['5斤装', '香辣'])
     expect(skuValues(null)).toEqual([])
     expect(skuValues([['规格'], 'x'])).toEqual([])

@@ -9,16 +9,16 @@ import { mountUni } from './mountUni'
 const row = (skus: { price?: number | string; nums?: number; goods_sku?: string }[]) => ({ title: '赣南脐橙', logo: 'https://img.test/1.png', sku_lists: skus })
 
 describe('the goods block of an order', () => {
-  it('heads with the pieces of every row and names each specification by its values at the base price', () => {
+  it('heads with the pieces of every row and names each SKU by its values at the base price', () => {
     const wrapper = mountUni(orderGoods, {
       props: { cartInfo: [row([{ price: '39.90', nums: 1, goods_sku: '3|红色-5|XL' }, { price: 10, nums: 2 }]), row([{ price: 5, nums: 3 }])] },
     })
     expect(wrapper.find('.order-goods__head').text()).toBe('共6件商品')
-    expect(wrapper.findAll('.order-goods__spec').map((node) => node.text())).toEqual(['红色,XL', '', ''])
+    expect(wrapper.findAll('.order-goods__variant').map((node) => node.text())).toEqual(['红色,XL', '', ''])
     expect(wrapper.findAll('.order-goods__price')[0].text()).toBe('￥39.90')
   })
 
-  it('shows a row without specifications with its picture and title only', () => {
+  it('shows a row without SKUs with its picture and title only', () => {
     const wrapper = mountUni(orderGoods, { props: { cartInfo: [{ title: '礼盒', logo: 'x.png' }] } })
     expect(wrapper.find('.order-goods__head').text()).toBe('共0件商品')
     expect(wrapper.findAll('.order-goods__sku')).toHaveLength(0)

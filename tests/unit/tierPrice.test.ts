@@ -29,7 +29,7 @@ describe('tier price', () => {
     [1, 1, '49.90'],
     [2, 1, '39.90'],
     [2, 0, '59.90'],
-  ])('a specification takes its goods kind: level %s, goods vip %s', (level, vip, expected) => {
+  ])('a SKU takes its goods kind: level %s, goods vip %s', (level, vip, expected) => {
     expect(tierPrice(sku, level, vip)).toBe(expected)
   })
 

@@ -3,9 +3,9 @@ import type { Code, Id, Money } from './common'
 import type { CouponRecord, VoucherRecord } from './coupon'
 import type { SkuRecord } from './goods'
 
-/** A stored specification entry of a cart row, as the cart sends it back in `skus`. */
+/** A stored SKU entry of a cart row, as the cart sends it back in `skus`. */
 export interface SkuEntry {
-  /** the specification's id */
+  /** the SKU's id */
   id?: Id
   goods_id?: Id
   goods_sku?: string
@@ -23,7 +23,7 @@ export interface CartLine {
   /** 1: member prices apply; 0: one price */
   vip?: Code
   store_id?: Id
-  /** the specifications as shown and priced, each with its quantity in `nums` */
+  /** the SKUs as shown and priced, each with its quantity in `nums` */
   sku_lists?: SkuRecord[]
   /** the stored entries, parallel to `sku_lists` */
   skus?: SkuEntry[]
@@ -98,7 +98,7 @@ export interface AddCartBody {
   sn: string
   token: string
   goods_id: Id
-  /** JSON text of the list of specification entries */
+  /** JSON text of the list of SKU entries */
   skus: string
 }
 

@@ -46,25 +46,25 @@ export interface GoodsRecord {
   [field: string]: unknown
 }
 
-/** One specification of a mall product. */
+/** One SKU of a mall product. */
 export interface SkuRecord {
   id?: Id
   /** pairs of an id and a value name joined by "|", pairs joined by "-" */
   goods_sku?: string
-  /** the specification as one display text */
+  /** the SKU as one display text */
   spec_value?: string
   price?: Money
   vip_price?: Money
   svip_price?: Money
   stock?: Code
-  /** picture of this specification, may be empty */
+  /** picture of this SKU, may be empty */
   pic?: string
   /** quantity chosen or in the cart */
   nums?: number
   [field: string]: unknown
 }
 
-/** A specification group with its values, in display order. */
+/** A SKU group with its values, in display order. */
 export interface SpecGroup {
   spec_name?: string
   son?: { id?: Id; spva_value?: string }[]

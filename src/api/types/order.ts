@@ -12,7 +12,7 @@ export interface OrderGoodsRow {
   logo?: string
   title?: string
   goods_sku?: string
-  /** the specification as [name, value] pairs */
+  /** the SKU as [name, value] pairs */
   sku_ary?: [string, string][]
   price?: Money
   vip_price?: Money

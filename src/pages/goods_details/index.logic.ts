@@ -1,4 +1,4 @@
-/** Rules of the mall product page that need no screen: prices, specification, quantity, hand-overs. */
+/** Rules of the mall product page that need no screen: prices, SKU, quantity, hand-overs. */
 import type { AddressRecord } from '@/api/types/address'
 import type { CouponRecord } from '@/api/types/coupon'
 import type { GoodsRecord, SkuRecord, SpecGroup } from '@/api/types/goods'
@@ -46,7 +46,7 @@ function membershipHint(goods: GoodsRecord, level: MemberLevel): string | undefi
   return reference > base ? `VIP可再优惠${difference}元` : `VIP可优惠${difference}元`
 }
 
-/** The unit price of the chosen specification in the sheet (0 when missing). */
+/** The unit price of the chosen SKU in the sheet (0 when missing). */
 export const skuPrice = (sku: SkuRecord | undefined, goodsVip: unknown, level: MemberLevel): Price =>
   (sku && tierPrice(sku, level, goodsVip)) || 0
 
@@ -57,13 +57,13 @@ export const defaultSpec = (groups: readonly SpecGroup[] | undefined): string[] 
 /** The chosen value ids joined by "-"; a goods without groups has the empty key. */
 export const skuKey = (chosen: readonly string[]) => chosen.join('-')
 
-/** The stock of a specification as a whole number; anything unreadable is none. */
+/** The stock of a SKU as a whole number; anything unreadable is none. */
 export function stockOf(sku: SkuRecord | undefined): number {
   const stock = num(sku?.stock)
   return Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : 0
 }
 
-/** The quantity kept between 1 and the stock; 0 when the specification has none. */
+/** The quantity kept between 1 and the stock; 0 when the SKU has none. */
 export function clampQuantity(quantity: number, stock: number): number {
   if (stock < 1) return 0
   return Math.min(Math.max(Math.floor(quantity) || 1, 1), stock)
@@ -82,8 +82,8 @@ export function stepQuantity(kind: 'add' | 'del', quantity: number, sku: SkuReco
 }
 
 /**
- * A specification answer: the new chosen list and quantity, or undefined when the answer
- * is for a specification that is no longer the chosen one, or when it was refused.
+ * A SKU answer: the new chosen list and quantity, or undefined when the answer
+ * is for a SKU that is no longer the chosen one, or when it was refused.
  */
 export function skuAnswer(askedKey: string, currentKey: string, reply: unknown, quantity: number) {
   if (askedKey !== currentKey || !isOk(reply)) return undefined
@@ -104,7 +104,7 @@ export const navTitle = (title: unknown) => `${Array.from(String(title ?? '')).s
 export const cartSkus = (goods: GoodsRecord, sku: SkuRecord, quantity: number) =>
   JSON.stringify([{ id: sku.id, goods_id: goods.id, goods_sku: sku.goods_sku, nums: quantity }])
 
-/** The purchase item of buy now: the goods as loaded, the looked-up specification with its quantity. */
+/** The purchase item of buy now: the goods as loaded, the looked-up SKU with its quantity. */
 export function buyNowItem(goods: GoodsRecord, specSelected: readonly SkuRecord[], quantity: number): GoodsRecord {
   const [chosen, ...rest] = specSelected
   return { ...goods, sku_lists: [{ ...chosen, nums: quantity }, ...rest], go_buy_now: true }

@@ -32,7 +32,7 @@ export function markSelected(groups: readonly CartShopGroup[], selectValue: read
 
 export const allIds = (groups: readonly CartShopGroup[]) => allLines(groups).map((line) => idText(line.id))
 
-/** The units of every specification of every line, selected or not. */
+/** The units of every SKU of every line, selected or not. */
 export const cartCount = (groups: readonly CartShopGroup[]) => unitCount(allLines(groups))
 
 /** The total of the selected lines at the member's level, in fen. */
@@ -41,7 +41,7 @@ export const selectedTotalFen = (groups: readonly CartShopGroup[], level: Member
     .filter((line) => line.selected)
     .reduce((sum, line) => sum + rowSubtotalFen(line, level), 0)
 
-/** The price a specification shows, or '' when that price or its quantity is empty or 0. */
+/** The price a SKU shows, or '' when that price or its quantity is empty or 0. */
 export function shownPrice(line: CartLine, sku: SkuRecord, level: MemberLevel): string {
   const price = skuUnitPrice(sku, line.vip, level)
   if (price === undefined || amount(price) === 0 || amount(sku.nums) === 0) return ''
@@ -54,14 +54,14 @@ const storedSkus = (line: CartLine): SkuEntry[] => {
   return (source as unknown[]).filter(isRecord).map((entry) => ({ ...(entry as SkuEntry) }))
 }
 
-/** The stored entries to send, and the shown specifications as they will read once saved. */
+/** The stored entries to send, and the shown SKUs as they will read once saved. */
 export type StepResult = { skus: SkuEntry[]; sku_lists: SkuRecord[] } | { notice: string }
 
 export const CANNOT_LESS = '不能再减少了'
 
 /**
- * One more or one less of the specification at `position`. One less at the last unit of a
- * line's only specification is refused; at the last unit of one of several, that entry goes.
+ * One more or one less of the SKU at `position`. One less at the last unit of a
+ * line's only SKU is refused; at the last unit of one of several, that entry goes.
  */
 export function stepSkus(line: CartLine, position: number, kind: 'add' | 'del'): StepResult | null {
   const skus = storedSkus(line)
@@ -87,7 +87,7 @@ export const chosenLines = (groups: readonly CartShopGroup[], selectValue: reado
 const known = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 /**
- * The stock refusal of the chosen lines, naming the last specification short of stock; ''
+ * The stock refusal of the chosen lines, naming the last SKU short of stock; ''
  * when all are in stock. A line that gives no stock is left to the back end to refuse.
  */
 export function stockNotice(lines: readonly CartLine[]): string {

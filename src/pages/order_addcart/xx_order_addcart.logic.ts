@@ -53,7 +53,7 @@ export function orderBody(sn: string, good_sn: string, total: number, usecoupn: 
   return body
 }
 
-/** The goods' picture: its specification's when the record carries one. */
+/** The goods' picture: its SKU's when the record carries one. */
 export function goodsPicture(goods: Record<string, unknown>): string {
   const sku = goods.sku
   if (sku !== null && typeof sku === 'object' && typeof (sku as { picUrl?: unknown }).picUrl === 'string') return (sku as { picUrl: string }).picUrl

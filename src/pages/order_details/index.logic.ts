@@ -32,7 +32,7 @@ export const showsOrderBlock = (state: unknown) => !isCode(state, 4)
 export const showsProgress = (state: unknown) => !isCode(state, 8, 9)
 export const showsLogisticsLink = (state: unknown) => isCode(state, 3, 5, 6)
 
-/** A goods row's specification: the value names of a key ("10022|5斤装" reads "5斤装"), any other text as it came. */
+/** A goods row's SKU: the value names of a key ("10022|5斤装" reads "5斤装"), any other text as it came. */
 export const skuText = (goodsSku: unknown) => changeYX(goodsSku) || (typeof goodsSku === 'string' ? goodsSku : '')
 
 export const timeText = (value: unknown) => dateFormatter(value, 'YYYY-MM-DD HH:mm:ss')

@@ -145,7 +145,7 @@ export function orderRoute(action: OrderAction | 'invoiceView' | 'invoiceApply' 
   }
 }
 
-/** The specification values of a goods line, one after another. */
+/** The SKU values of a goods line, one after another. */
 export function skuValues(skuAry: unknown): string[] {
   if (!Array.isArray(skuAry)) return []
   return skuAry.map((pair) => (Array.isArray(pair) && pair[1] !== undefined && pair[1] !== null ? String(pair[1]) : '')).filter(Boolean)

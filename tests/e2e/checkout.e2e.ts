@@ -12,7 +12,7 @@ async function call(request: APIRequestContext, member: Member, path: string, da
   return (await reply.json()) as { code: number; msg: string; return: unknown }
 }
 
-/** Puts specifications of a catalogue goods into the member's cart (specification ids are the goods id × 100 + 1, + 2 …). */
+/** Puts SKUs of a catalogue goods into the member's cart (SKU ids are the goods id × 100 + 1, + 2 …). */
 async function addToCart(request: APIRequestContext, member: Member, goodsId: number, picks: [number, number][]) {
   const skus = picks.map(([index, nums]) => ({ id: goodsId * 100 + index + 1, goods_id: goodsId, nums }))
   const reply = await call(request, member, 'v1car_created.html', { token: member.token, goods_id: goodsId, skus: JSON.stringify(skus) })
@@ -53,7 +53,7 @@ test.describe('the cart tab', () => {
     expect(updates.bodies()[0]).toMatchObject({ id: '902', checked: 0 })
     expect(JSON.parse(String(updates.bodies()[0].skus))).toMatchObject([{ id: 101201, nums: 2 }])
 
-    // the last unit of one of two specifications takes that specification off the line
+    // the last unit of one of two SKUs takes that SKU off the line
     await cartLine(page, '云南蓝莓').locator('.cart-sku').nth(1).locator('.stepper__minus').click()
     await expect(cartLine(page, '云南蓝莓').locator('.cart-sku')).toHaveCount(1)
     await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（4）')

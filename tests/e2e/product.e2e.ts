@@ -65,7 +65,7 @@ test.describe('mall product page', () => {
     await expect(detail.locator('.foot')).not.toContainText('立即购买')
     await expect(detail.getByText('已选择：5斤装')).toBeVisible()
 
-    // addresses first, then the detail for the default one, then the specification and the shop
+    // addresses first, then the detail for the default one, then the SKU and the shop
     expect(addresses.bodies()).toEqual([{ sn: userInfo.sn }])
     const book = await (await request.post(`${BACKEND}/v1addr_lists.html`, { data: { sn: userInfo.sn }, headers: { authorization: `Bearer ${token}` } })).json()
     const defaultAddress = (book.return as { id: number; tag: string }[]).find((a) => a.tag === '1')
@@ -101,10 +101,10 @@ test.describe('mall product page', () => {
     await expect(detail.locator('.detail__title')).toHaveText(title)
     await checkoutRouteKnown(page)
     await detail.locator('.foot__button.buy').click()
-    const sheet = detail.locator('.spec__sheet.on')
-    await sheet.locator('.spec__step', { hasText: '+' }).click()
-    await expect(sheet.locator('.spec__num')).toHaveText('2')
-    await sheet.locator('.spec__button').click()
+    const sheet = detail.locator('.sku__sheet.on')
+    await sheet.locator('.sku__step', { hasText: '+' }).click()
+    await expect(sheet.locator('.sku__num')).toHaveText('2')
+    await sheet.locator('.sku__button').click()
 
     await expect.poll(() => page.url()).toContain('pages/users/order_confirm/index')
     // The route helper encodes each value once and the H5 router once more; the page reads it back decoded twice.
@@ -116,20 +116,20 @@ test.describe('mall product page', () => {
     expect(Number(decodeURIComponent(query.get('addressID') ?? ''))).toBeGreaterThan(0)
   })
 
-  test('adds the chosen specification to the cart', async ({ page, context, request }) => {
+  test('adds the chosen SKU to the cart', async ({ page, context, request }) => {
     const { token, userInfo } = await signIn(context, request, MEMBER)
     const added = recordRequests(page, '/v1car_created.html')
     await noCouponsToClaim(page)
     const detail = await openGoods(page, '/pages/goods_details/index?id=1003')
     await detail.locator('.foot__button.cart').click()
-    const sheet = detail.locator('.spec__sheet.on')
-    await sheet.locator('.spec__chip', { hasText: '4个装' }).click()
-    await expect(sheet.locator('.spec__chosen')).toHaveText('已选：4个装')
-    await expect(sheet.locator('.spec__button')).toHaveText('立 即 加 入')
-    await sheet.locator('.spec__button').click()
+    const sheet = detail.locator('.sku__sheet.on')
+    await sheet.locator('.sku__chip', { hasText: '4个装' }).click()
+    await expect(sheet.locator('.sku__chosen')).toHaveText('已选：4个装')
+    await expect(sheet.locator('.sku__button')).toHaveText('立 即 加 入')
+    await sheet.locator('.sku__button').click()
     await expect(toast(page, '添加购物车成功')).toBeVisible()
     expect(added.bodies()).toEqual([{ sn: userInfo.sn, token, goods_id: 1003, skus: JSON.stringify([{ id: 100302, goods_id: 1003, goods_sku: '10032|4个装', nums: 1 }]) }])
-    await expect(detail.locator('.spec__sheet')).toHaveCount(0)
+    await expect(detail.locator('.sku__sheet')).toHaveCount(0)
   })
 
   test('a double tap on the sheet button adds the line once', async ({ page, context, request }) => {
@@ -138,8 +138,8 @@ test.describe('mall product page', () => {
     await noCouponsToClaim(page)
     const detail = await openGoods(page, '/pages/goods_details/index?id=1003')
     await detail.locator('.foot__button.cart').click()
-    await expect(detail.locator('.spec__sheet.on .spec__button')).toHaveText('立 即 加 入')
-    await detail.locator('.spec__button').dblclick()
+    await expect(detail.locator('.sku__sheet.on .sku__button')).toHaveText('立 即 加 入')
+    await detail.locator('.sku__button').dblclick()
     await expect(toast(page, '添加购物车成功')).toBeVisible()
     await page.waitForTimeout(500)
     expect(added.all).toHaveLength(1)
