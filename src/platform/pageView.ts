@@ -34,15 +34,8 @@ export function measureTopsAt(selectors: readonly string[], owner?: ComponentInt
 }
 
 /** The distance of each element from the top of the view (px), 0 for one not on the page. */
-export function measureTops(selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> {
-  return new Promise((resolve) => {
-    const query = owner ? uni.createSelectorQuery().in(owner.proxy) : uni.createSelectorQuery()
-    for (const selector of selectors) query.select(selector).boundingClientRect(() => undefined)
-    query.exec((rects: unknown[]) => {
-      resolve(selectors.map((_, i) => Number((rects?.[i] as { top?: number } | null)?.top) || 0))
-    })
-  })
-}
+export const measureTops = (selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> =>
+  measureTopsAt(selectors, owner).then(({ tops }) => tops)
 
 /** The window height in px. */
 export function windowHeight(): number {
