@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -316,7 +316,7 @@ test.describe('profile', () => {
     await pwd.locator('uni-button.submit').click()
     await expect(toast(page, '修改成功')).toBeVisible()
     expect(changes.bodies()).toEqual([{ phone: '13800138000', code: '123456', password: 'abc12345', repass: 'abc12345' }])
-    const login = await (await request.post(`${BACKEND}/V1userapp_loginAccount.html`, { data: { phone: '13800138000', password: 'abc12345' } })).json()
+    const login = await (await request.post(`${DIRECT}/V1userapp_loginAccount.html`, { data: { phone: '13800138000', password: 'abc12345' } })).json()
     expect(login.code).toBe(1)
   })
 })
@@ -515,7 +515,7 @@ test.describe('addresses', () => {
     await expect(cards(page)).toHaveCount(3)
 
     // the back end agrees
-    const list = await (await request.post(`${BACKEND}/v1addr_lists.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001' } })).json()
+    const list = await (await request.post(`${DIRECT}/v1addr_lists.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001' } })).json()
     expect(list.return.map((row: { name: string }) => row.name)).toEqual(['林晓雨', '林晓雨', '林国栋'])
   })
 

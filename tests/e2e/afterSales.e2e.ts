@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
 
 type Psa = { id: number; status: number; type: number; reason: string; refuse?: string; create_time: number; return_info: string }
 type Order = { id: number; no: string; state: number; add_purinfo: string; par_id: number; entry_state: number; pay_amount: string; core_amount: unknown; psa: Psa | null; goods: { title: string; nums: number }[] }
@@ -15,7 +15,7 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 async function mall(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const reply = await request.post(`${BACKEND}/${path}`, { headers: { Authorization: `Bearer ${member.token}` }, data: { sn: 'M000001', ...data } })
+  const reply = await request.post(`${DIRECT}/${path}`, { headers: { Authorization: `Bearer ${member.token}` }, data: { sn: 'M000001', ...data } })
   return reply.json() as Promise<{ code: number; msg: string; return: unknown }>
 }
 const ordersOf = async (request: APIRequestContext, state: number) => (await mall(request, 'v1order_lists.html', { state, page: 1, pagesize: 50 })).return as Order[]

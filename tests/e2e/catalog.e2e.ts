@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput } from './support'
+import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput, fetchFromBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -295,7 +295,7 @@ test.describe('goods search', () => {
 
 test('rows that are not records are passed over on the goods list and in the search results', async ({ page }) => {
   const withBroken = (key: 'return' | 'data') => async (route: Route) => {
-    const body = await (await route.fetch()).json()
+    const body = await (await fetchFromBackend(route)).json()
     body[key] = [null, 'x', ...(body[key] ?? [])]
     return answerJson(route, body)
   }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -8,7 +8,7 @@ type Member = Awaited<ReturnType<typeof signedInMember>>
 const CART = '/#/pages/order_addcart/order_addcart'
 
 async function call(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
-  const reply = await request.post(`${BACKEND}/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
+  const reply = await request.post(`${DIRECT}/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
   return (await reply.json()) as { code: number; msg: string; return: unknown }
 }
 

@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast, DIRECT, fetchFromBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 /** A member who has not had the new-member gift yet. */
 async function newMember(request: APIRequestContext, phone = '13600136000') {
-  await request.post(`${BACKEND}/V1userapp_createAccount.html`, { data: { phone, code: '123456', password: '123456' } })
+  await request.post(`${DIRECT}/V1userapp_createAccount.html`, { data: { phone, code: '123456', password: '123456' } })
   return signedInMember(request, phone)
 }
 
@@ -93,7 +93,7 @@ test('home data without categories gives no tabs at all, and the zone strip hide
 
 test('rows that are not records are passed over: the banners, menu, zone strip and feed still show', async ({ page }) => {
   const broken = async (route: Route) => {
-    const body = await (await route.fetch()).json()
+    const body = await (await fetchFromBackend(route)).json()
     const ret = body.return
     if (Array.isArray(ret)) body.return = [null, 'x', ...ret]
     else for (const key of ['banner', 'menu']) ret[key] = [null, ...ret[key]]
@@ -194,7 +194,7 @@ test('prices the feed at the member level: an SVIP sees SVIP prices on member-pr
   await page.goto('/')
   const first = feedCards(page).first()
   await expect(first).toBeVisible()
-  const rows = (await (await request.post(`${BACKEND}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()).return as Record<string, unknown>[]
+  const rows = (await (await request.post(`${DIRECT}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()).return as Record<string, unknown>[]
   const expected = rows.map((g) => (g.islove === 1 ? `￥${g.love_price}` : `￥${g.vip === 1 ? g.svip_min : g.price_min}起`))
   await expect(currentPage(page).locator('.feed__column').first().locator('.card__price')).toHaveText(expected.filter((_, i) => i % 2 === 0))
   await expect(currentPage(page).locator('.feed__column').nth(1).locator('.card__price')).toHaveText(expected.filter((_, i) => i % 2 === 1))
@@ -296,7 +296,7 @@ test('a feed card opens its product, its cart icon with the cart choice and 购�
   await page.goto('/')
   const card = feedCards(page).first()
   await expect(card).toBeVisible()
-  const rows = await (await page.request.post(`${BACKEND}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()
+  const rows = await (await page.request.post(`${DIRECT}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()
   const id = rows.return[0].id
   for (const [control, query] of [
     ['.card__title', `id=${id}`],

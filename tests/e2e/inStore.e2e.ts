@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -16,7 +16,7 @@ async function signIn(page: Page, request: APIRequestContext, phone?: string) {
 }
 
 async function admin(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
-  const reply = await request.post(`${BACKEND}/api/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
+  const reply = await request.post(`${DIRECT}/api/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
   return (await reply.json()) as { code: number; message: string; data: unknown }
 }
 

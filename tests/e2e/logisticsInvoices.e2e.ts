@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { answerJson, BACKEND, currentPage, fill, intercept, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput } from './support'
+import { answerJson, currentPage, fill, intercept, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -8,7 +8,7 @@ type Order = Record<string, unknown> & { no: string; id: number; goods: unknown[
 
 /** The member's orders of a state, as the order list reads them. */
 async function ordersOf(request: APIRequestContext, member: Member, state: number): Promise<Order[]> {
-  const reply = await request.post(`${BACKEND}/v1order_lists.html`, {
+  const reply = await request.post(`${DIRECT}/v1order_lists.html`, {
     headers: { Authorization: `Bearer ${member.token}` },
     data: { sn: member.userInfo.sn, state: String(state), page: 1, pagesize: 100 },
   })
@@ -16,7 +16,7 @@ async function ordersOf(request: APIRequestContext, member: Member, state: numbe
 }
 
 async function backendReturn(request: APIRequestContext, member: Member, path: string, body: Record<string, unknown>) {
-  const reply = await request.post(`${BACKEND}/${path}`, { headers: { Authorization: `Bearer ${member.token}` }, data: { sn: member.userInfo.sn, ...body } })
+  const reply = await request.post(`${DIRECT}/${path}`, { headers: { Authorization: `Bearer ${member.token}` }, data: { sn: member.userInfo.sn, ...body } })
   return (await reply.json()).return
 }
 
@@ -119,7 +119,7 @@ test.describe('logistics', () => {
     await expect(view.locator('.courier__line')).toHaveText([`物流公司：${sent.logisticsName}`, `快递单号：${sent.logisticsNo}`])
     const lines = (sent.goods_nums as { goods: { title: string }[] }).goods
     await expect(view.locator('.order-goods__title')).toHaveText(lines.map((line) => line.title))
-    const track = await request.get(`${BACKEND}/app-api/trade/order/get-express-track-list?id=${sent.orderId}`, { headers: { Authorization: `Bearer ${member.token}` } })
+    const track = await request.get(`${DIRECT}/app-api/trade/order/get-express-track-list?id=${sent.orderId}`, { headers: { Authorization: `Bearer ${member.token}` } })
     const entries = (await track.json()).data as { content: string }[]
     await expect(view.locator('.track-step__title')).toHaveText(entries.map((entry) => entry.content).reverse())
     await expect(view.locator('.track-step__title').last()).toHaveText('已发货')

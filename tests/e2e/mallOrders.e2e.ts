@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerJson, answerProxyPage, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 type Order = { id: number; no: string; state: number; core_amount?: unknown; psa?: { status?: number } | null; urge_time?: unknown }
 
@@ -13,7 +13,7 @@ test.beforeEach(async ({ request, context }) => {
 
 /** The member's orders of a state as the back end lists them. */
 async function ordersOf(request: APIRequestContext, state: number): Promise<Order[]> {
-  const reply = await request.post(`${BACKEND}/v1order_lists.html`, {
+  const reply = await request.post(`${DIRECT}/v1order_lists.html`, {
     headers: { authorization: `Bearer ${member.token}` },
     data: { sn: member.userInfo.sn, state: String(state), page: 1, pagesize: 50 },
   })
@@ -123,8 +123,8 @@ test('cancels an unpaid order: a refusal keeps it, a success reloads every loade
   await expect(cards(page)).toHaveCount(10)
   await scrollPageToEnd(page)
   await expect(cards(page)).toHaveCount(12)
-  const pay = await (await request.post(`${BACKEND}/V1wxpayapp_pay.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001', no: unpaid[0].no } })).json()
-  await request.post(`${BACKEND}/__dev/wxpay_notify`, { data: { prepay_id: pay.return.prepay_id } })
+  const pay = await (await request.post(`${DIRECT}/V1wxpayapp_pay.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: 'M000001', no: unpaid[0].no } })).json()
+  await request.post(`${DIRECT}/__dev/wxpay_notify`, { data: { prepay_id: pay.return.prepay_id } })
 
   const cancels = recordRequests(page, '/v1order_cancel.html')
   const pages = recordRequests(page, '/v1order_lists.html')

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { xssCorpus } from '../fixtures/xss'
-import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT, fetchFromBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -24,7 +24,7 @@ async function rewrite(page: Page, path: string, change: (body: Record<string, u
   await page.route(`${BACKEND}/${path}`, async (route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
     const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
-    const reply = await route.fetch()
+    const reply = await fetchFromBackend(route)
     const body = (await reply.json()) as Record<string, unknown>
     return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(change(body, sent)) })
   })
@@ -67,7 +67,7 @@ test.describe('mall product page', () => {
 
     // addresses first, then the detail for the default one, then the SKU and the shop
     expect(addresses.bodies()).toEqual([{ sn: userInfo.sn }])
-    const book = await (await request.post(`${BACKEND}/v1addr_lists.html`, { data: { sn: userInfo.sn }, headers: { authorization: `Bearer ${token}` } })).json()
+    const book = await (await request.post(`${DIRECT}/v1addr_lists.html`, { data: { sn: userInfo.sn }, headers: { authorization: `Bearer ${token}` } })).json()
     const defaultAddress = (book.return as { id: number; tag: string }[]).find((a) => a.tag === '1')
     expect(book.return).toHaveLength(2)
     expect(details.bodies()[0]).toEqual({ id: '1001', addr_id: defaultAddress?.id, sn: userInfo.sn })

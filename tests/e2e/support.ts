@@ -1,12 +1,17 @@
 /** What the browser tests share: the local back end, storage seeding, uni's inputs and notices. */
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
 
-export const BACKEND = `http://127.0.0.1:${process.env.E2E_PORT || '8788'}`
-export const APP = `http://127.0.0.1:${process.env.E2E_APP_PORT || '8790'}`
+import { appPort, browserBackend, directBackend } from '../../scripts/e2eHosts'
+
+/** The back end as the app names it: what `page.route` patterns and expected addresses use. */
+export const BACKEND = browserBackend()
+/** This worker's own back end, for requests a test sends from Node (`request.post`). */
+export const DIRECT = directBackend()
+export const APP = `http://127.0.0.1:${appPort()}`
 
 /** Puts the local back end's seeded data back. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${BACKEND}/__dev/reset`, { data: {} })
+  const reply = await request.post(`${DIRECT}/__dev/reset`, { data: {} })
   expect(reply.ok()).toBe(true)
 }
 
@@ -37,9 +42,9 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
 
 /** Signs the seeded member in against the local back end and returns token and record. */
 export async function signedInMember(request: APIRequestContext, phone = '13800138000', password = '123456') {
-  const login = await (await request.post(`${BACKEND}/V1userapp_loginAccount.html`, { data: { phone, password } })).json()
+  const login = await (await request.post(`${DIRECT}/V1userapp_loginAccount.html`, { data: { phone, password } })).json()
   const { token, sn } = login.return
-  const info = await (await request.post(`${BACKEND}/v1user_info.html`, { data: { sn, token } })).json()
+  const info = await (await request.post(`${DIRECT}/v1user_info.html`, { data: { sn, token } })).json()
   return { token: token as string, userInfo: info.return as Record<string, unknown> }
 }
 
@@ -75,6 +80,12 @@ export function recordRequests(page: Page, path: string) {
     bodies: () => seen.map((request) => request.postDataJSON() as Record<string, unknown>),
   }
 }
+
+/**
+ * Sends an intercepted request on to the local back end from Node and returns its answer, so a
+ * test can change it: Node cannot resolve the app's back-end host, so it goes to this worker's own.
+ */
+export const fetchFromBackend = (route: Route) => route.fetch({ url: route.request().url().replace(BACKEND, DIRECT) })
 
 /** CORS answers for intercepted back-end requests. */
 export const corsHeaders = {
