@@ -7,6 +7,20 @@ const ACCOUNT_TAB = '/#/pages/user/index'
 const gridNames = (page: Page) => currentPage(page).locator('.grid-name')
 const ALL_ENTRIES = ['我的收藏', '优惠劵', '会员中心', '积分详情', '签到记录', '地址信息', '提现', '我的推广', '隐私政策', '用户协议', '黑名单', '联系平台']
 
+/** Waits until the share card's canvas shows the code: saving before that has nothing to save. */
+const codeDrawn = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(() => {
+        const canvas = document.querySelector('uni-canvas[canvas-id="qrcode"] canvas') as HTMLCanvasElement | null
+        if (!canvas?.width || !canvas.height) return false
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i + 3] > 0 && pixels[i] < 80) return true
+        return false
+      }),
+    )
+    .toBe(true)
+
 /** Answers a back-end path with a fixed body (CORS included). */
 async function answerWith(page: Page, path: string, body: unknown) {
   await page.route(`${BACKEND}/${path}`, (route) =>
@@ -139,6 +153,7 @@ test.describe('account tab', () => {
     await expect.poll(() => infos.all.length).toBe(before + 1)
     expect(infos.bodies().at(-1)).toEqual({ sn: 'M000001', token: member.token })
 
+    await codeDrawn(page)
     await page.getByText('点击保存至相册').click()
     await expect(page.locator('.permission-veil')).toBeVisible()
     await page.evaluate(() => (window as unknown as { __grant: () => void }).__grant())
@@ -182,6 +197,7 @@ test.describe('account tab', () => {
     await seedStorage(context, { ...(await signedInMember(request)), READ_EXTERNAL_STORAGE_STATUS: true })
     await page.goto(ACCOUNT_TAB)
     await currentPage(page).locator('.share').click()
+    await codeDrawn(page)
     await page.getByText('点击保存至相册').click()
     await expect(toast(page, '已拒绝外部存储授权，请前往手机设置手动开启！')).toBeVisible()
     await expect(page.locator('.permission-veil')).toHaveCount(0)

@@ -1,20 +1,10 @@
 import { expect, test, type Locator, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput, fetchFromBackend } from './support'
+import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput, fetchFromBackend, scrollAreaToEnd } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
-/** The goods list is one scroll area: scrolls it to its end (leaving it first, as the framework reports each arrival once). */
-async function scrollListToEnd(list: Locator) {
-  await list.evaluate((el) => {
-    const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
-    inner.scrollTop = Math.max(0, inner.scrollHeight - 2 * inner.clientHeight)
-  })
-  await list.page().waitForTimeout(150)
-  await list.evaluate((el) => {
-    const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
-    inner.scrollTop = inner.scrollHeight
-  })
-}
+/** The goods list is one scroll area: scrolls it to its end. */
+const scrollListToEnd = (list: Locator) => scrollAreaToEnd(list.locator('.uni-scroll-view .uni-scroll-view').first())
 
 const prices = async (rows: Locator) => (await rows.locator('.row__price').allTextContents()).map((text) => Number(text.replace('¥', '')))
 

@@ -17,6 +17,23 @@ async function openLoginFromHome(page: Page) {
 
 const tickAgreement = (login: ReturnType<typeof currentPage>) => login.locator('uni-checkbox').click()
 
+/** Taps the code button and waits for the back end's answer to the send. */
+async function sendCode(login: ReturnType<typeof currentPage>) {
+  const answered = login.page().waitForResponse((reply) => reply.url().endsWith('/sms_sendCode.html') && reply.request().method() === 'POST')
+  await login.locator('.code-btn').click()
+  await answered
+}
+
+/**
+ * The sign-in is complete once the login page has gone back to the home tab: the tab bar
+ * alone says nothing, as it stays in the page under the login page.
+ */
+async function backOnHome(page: Page) {
+  await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
+  await expect(page.locator('uni-tabbar')).toBeVisible()
+  await expect(currentPage(page).locator('.welcome')).toHaveCount(0)
+}
+
 test('signs in by password, with its notices, and goes back with the session stored', async ({ page }) => {
   const signIns = recordRequests(page, '/V1userapp_loginAccount.html')
   const records = recordRequests(page, '/v1user_info.html')
@@ -45,8 +62,7 @@ test('signs in by password, with its notices, and goes back with the session sto
   await fill(login, '填写登录密码', '123456')
   await login.locator('uni-button.submit').click()
   await expect(toast(page, '登录成功')).toBeVisible()
-  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4, { timeout: 5000 })
-  await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
+  await backOnHome(page)
 
   expect(signIns.bodies().at(-1)).toEqual({ phone: '13800138000', password: '123456' })
   const token = await readStorage(page, 'token')
@@ -74,7 +90,7 @@ test('signs in by SMS code with the shared 60 s countdown', async ({ page }) => 
   await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
 
   await fill(login, '输入手机号码', '13800138000')
-  await login.locator('.code-btn').click()
+  await sendCode(login)
   await expect(modal(page).getByText(/验证码已发送/)).toBeVisible()
   await expect(modal(page).locator('.uni-modal__btn')).toHaveText(['关闭', '确定'])
   await modal(page).locator('.uni-modal__btn').first().click()
@@ -91,7 +107,7 @@ test('signs in by SMS code with the shared 60 s countdown', async ({ page }) => 
   await fill(login, '填写验证码', '123456')
   await tickAgreement(login)
   await login.locator('uni-button.submit').click()
-  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4, { timeout: 5000 })
+  await backOnHome(page)
   expect(signIns.bodies()).toEqual([{ phone: '13800138000', code: '123456' }])
   expect(await readStorage(page, 'userInfo')).toMatchObject({ sn: 'M000001' })
 })
@@ -101,7 +117,7 @@ test('registers a new member, back on the password pane with the number kept', a
   const login = await openLoginFromHome(page)
   await login.getByText('注册', { exact: true }).click()
   await fill(login, '输入手机号码', '13600136000')
-  await login.locator('.code-btn').click()
+  await sendCode(login)
   await expect(modal(page).getByText(/验证码已发送/)).toBeVisible()
   await modal(page).locator('.uni-modal__btn_primary').click()
   await login.locator('uni-button.submit').click()
@@ -122,7 +138,7 @@ test('registers a new member, back on the password pane with the number kept', a
 
   await fill(login, '填写登录密码', 'secret1')
   await login.locator('uni-button.submit').click()
-  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4, { timeout: 5000 })
+  await backOnHome(page)
   // a new member has not had the new-member gift yet
   expect(await readStorage(page, 'lingqujifen')).toBe(true)
 })

@@ -144,12 +144,46 @@ export const answerJson = (route: Route, body: unknown, status = 200) =>
   route.fulfill({ status, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(body) })
 
 /**
- * Scrolls the page to its end. The framework reports the bottom once per arrival there and
- * then rests 350 ms, so the page leaves the bottom first.
+ * Moves a scroll position and resolves once the scroll event of that move has been handled, so
+ * two moves in a row are never folded into one event: the framework tells the bottom only on a
+ * move down into it. `selector` names the scroller; without it the page itself scrolls.
+ */
+async function scrollAndSee(page: Page, selector: string | null, end: boolean): Promise<void> {
+  await page.evaluate(
+    ([selector, end]) =>
+      new Promise<void>((resolve) => {
+        const element = selector ? (document.querySelector(selector) as HTMLElement) : (document.scrollingElement as HTMLElement)
+        const events: EventTarget = selector ? element : window
+        const target = end ? element.scrollHeight - element.clientHeight : Math.max(0, element.scrollHeight - 3 * element.clientHeight)
+        if (Math.abs(element.scrollTop - target) < 1) return resolve()
+        events.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+        element.scrollTop = target
+      }),
+    [selector, end] as const,
+  )
+}
+
+/**
+ * Scrolls the page to its end, leaving the bottom first. The framework reports the bottom once
+ * per arrival there and then rests 350 ms, hearing no scroll meanwhile (not even the one that
+ * leaves the bottom), so both moves wait for that rest to end.
  */
 export async function scrollPageToEnd(page: Page): Promise<void> {
   await page.waitForTimeout(400)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - 2 * window.innerHeight))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await scrollAndSee(page, null, false)
+  await scrollAndSee(page, null, true)
+}
+
+/**
+ * The same inside a scroll area (a `scroll-view`'s inner scroller), which reports its bottom
+ * at most every 200 ms.
+ */
+export async function scrollAreaToEnd(scroller: Locator): Promise<void> {
+  const page = scroller.page()
+  const mark = `scroll-${Math.random().toString(36).slice(2)}`
+  await scroller.evaluate((el, mark) => el.setAttribute('data-e2e-scroller', mark), mark)
+  const selector = `[data-e2e-scroller="${mark}"]`
+  await page.waitForTimeout(250)
+  await scrollAndSee(page, selector, false)
+  await scrollAndSee(page, selector, true)
 }
