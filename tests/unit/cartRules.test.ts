@@ -145,6 +145,20 @@ describe('the stock test before the order', () => {
     expect(stockNotice(chosenLines(groups, ['901', '903']))).toBe('丹东草莓（规格31） 存库不足，无法购买')
   })
 
+  // The last units in stock can be bought: only a quantity above the stock is refused.
+  it.each([
+    [1, 1, ''],
+    [5, 5, ''],
+    [2, 1, '丹东草莓（规格31） 存库不足，无法购买'],
+    [6, 5, '丹东草莓（规格31） 存库不足，无法购买'],
+    ['5', '5', ''],
+    ['6', '5', '丹东草莓（规格31） 存库不足，无法购买'],
+  ])('a quantity of %s against a stock of %s: "%s"', (nums, stock, notice) => {
+    const groups = cart()
+    groups[1].goods![0].sku_lists![0] = { ...groups[1].goods![0].sku_lists![0], nums: nums as number, stock: stock as number }
+    expect(stockNotice(chosenLines(groups, ['903']))).toBe(notice)
+  })
+
   it('passes lines in stock and leaves a line without a stock figure to the back end', () => {
     const groups = cart()
     groups[0].goods![1].sku_lists![0].stock = undefined
