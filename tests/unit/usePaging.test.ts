@@ -77,6 +77,27 @@ describe('paging a list', () => {
     expect(list.rows.value).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
   })
 
+  // A list that ended keeps its end through a return: the reload asks every row again, ends
+  // where the back end ends now, and pages on when rows were added meanwhile.
+  it.each([
+    ['still 13 rows', 13, 'done', 0],
+    ['rows added since', 25, 'idle', 1],
+  ])('reloads an ended list of 13 rows at size 20 and, with %s, is %s', async (_case, total, state, further) => {
+    let rows = 13
+    const fetch = vi.fn((page: number, size: number) => Promise.resolve(Array.from({ length: rows }, (_, i) => i + 1).slice((page - 1) * size, page * size)))
+    const list = usePaging<number>({ pageSize: 10, end: 'short', fetch })
+    await list.loadNext()
+    await list.loadNext()
+    expect(list.state.value).toBe('done')
+    rows = total
+    expect(await list.reload()).toBe('loaded')
+    expect(fetch).toHaveBeenLastCalledWith(1, 20)
+    expect(list.rows.value).toHaveLength(Math.min(total, 20))
+    expect(list.state.value).toBe(state)
+    await list.loadNext()
+    expect(fetch).toHaveBeenCalledTimes(3 + further)
+  })
+
   it('leaves the counter on page 1 when a reload finds nothing any more', async () => {
     const list = paging(rowsOf(0))
     list.rows.value = Array.from({ length: 25 }, (_, i) => i)
