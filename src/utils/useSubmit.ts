@@ -1,48 +1,23 @@
 /**
- * One request at a time for a form's submit button: while one is under way, further taps
- * send nothing. A reply with `code` 1 goes to `done` and the form stays locked (the page is
- * about to leave); a refusal shows its message, a failed request its failure text, and the
- * form may be sent again with everything the member entered.
+ * The older names of the action helper's two commonest forms (`useAction` in `useAction.ts`).
+ * `useSubmit`: a form's submit button, locked while its request is under way and after an
+ * acceptance (the page is about to leave); a refusal or failure is shown and the form may be
+ * sent again with everything the member entered. `oneAtATime`: a lock for an action that asks
+ * no confirmation, covering its follow-up as far as `run` awaits it.
  */
-import { ref } from 'vue'
-import { showToast } from '@/platform/feedback'
-import { failureText, isOk, messageOf } from './reply'
-import { showFailure } from './util'
+import { useAction } from './useAction'
 
 export function useSubmit() {
-  const submitting = ref(false)
+  const action = useAction()
 
   async function send<T>(request: () => Promise<T>, done: (reply: T) => void, refusal = '请求失败'): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      const reply = await request()
-      if (isOk(reply)) return done(reply)
-      showToast({ title: messageOf(reply, refusal) })
-    } catch (error) {
-      showToast({ title: failureText(error) })
-    }
-    submitting.value = false
+    await action.send(request, { refusal, keep: true, onDone: ({ reply }) => done(reply) })
   }
 
-  return { submitting, send }
+  return { submitting: action.busy, send }
 }
 
-/**
- * A lock for an action that asks no confirmation: while one run is under way (its follow-up
- * included, as far as `run` awaits it), further calls run nothing; a rejection shows its failure.
- */
 export function oneAtATime() {
-  let busy = false
-  return async (run: () => Promise<unknown>): Promise<void> => {
-    if (busy) return
-    busy = true
-    try {
-      await run()
-    } catch (reason) {
-      showFailure(reason)
-    } finally {
-      busy = false
-    }
-  }
+  const action = useAction()
+  return async (run: () => Promise<unknown>): Promise<void> => void (await action.run(run))
 }
