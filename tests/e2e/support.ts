@@ -128,11 +128,27 @@ export const paymentsMade = (page: Page) => page.evaluate(() => (window as unkno
  * returns undefined the request goes on to the local back end.
  */
 export async function intercept(page: Page, path: string, answer: (route: Route, sent: Record<string, unknown>) => Promise<void> | undefined) {
-  await page.route(`${BACKEND}/${path}`, async (route) => {
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-    const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
-    return answer(route, sent) ?? route.continue()
-  })
+  await page.route(`${BACKEND}/${path}`, (route) =>
+    untilTestEnds(async () => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+      const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
+      return answer(route, sent) ?? route.continue()
+    }),
+  )
+}
+
+const ENDED = /Test ended|has been closed|Target closed/
+
+/**
+ * Runs a route handler's answer. The app may still be asking when its test ends; the answer then
+ * has nobody to go to, and its failure is not the test's.
+ */
+export async function untilTestEnds(run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run()
+  } catch (error) {
+    if (!ENDED.test(String(error))) throw error
+  }
 }
 
 /** A proxy's error page where the back end's JSON should be, with HTTP 200. */
