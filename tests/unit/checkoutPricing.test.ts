@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fenText, fenToYuan, toFen } from '@/utils/money'
 import { rowSubtotalFen } from '@/utils/purchase'
-import {
-  buyNowBody,
-  carInfo,
-  cartOrderBody,
-  couponTrialFen,
-  maxCoreBody,
-  NO_VOUCHER,
-  priceOrder,
-  sharePoints,
-  totalText,
-  type CouponChoice,
-  type PricingInput,
-} from '@/pages/users/order_confirm/index.logic'
+import { buyNowBody, cartOrderBody, couponTrialFen, maxCoreBody, totalText } from '@/pages/users/order_confirm/index.logic'
+import { carInfo, NO_VOUCHER, priceOrder, sharePoints, type CouponChoice, type PricingInput } from '@/utils/discounts'
 
 const sku = (price: unknown, vip_price: unknown, svip_price: unknown, nums: unknown, extra: object = {}) => ({ price, vip_price, svip_price, nums, ...extra })
 const coupon = (id: number, red_price: number | string, sn = `CS${id}`) => ({ id, sn, red_price, title: `减${String(red_price)}` })

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  buyNowEntries,
-  cartEntries,
-  chooseAddress,
-  everyRowDeliverable,
-  fillRowEntries,
-  heldElsewhere,
-  isSameCoupon,
-  pointsRate,
-  refusedEntries,
-  serverOf,
-} from '@/pages/users/order_confirm/index.logic'
+import { buyNowEntries, cartEntries, chooseAddress, everyRowDeliverable, refusedEntries, serverOf } from '@/pages/users/order_confirm/index.logic'
+import { fillRowEntries, heldElsewhere, isSameCoupon, pointsRate } from '@/utils/discounts'
 import { giftPageAnswer, toggleGift } from '@/components/addOnGifts/gifts.logic'
 
 const book = [

@@ -1,7 +1,8 @@
 // Rules of the in-store checkouts: one goods bought at once, and the offline order of cart lines.
 import { describe, expect, it } from 'vitest'
-import { addTicketNotice, couponSnOf, orderBody, pricingBody, sameCoupon } from '@/pages/order_addcart/xx_order_addcart.logic'
-import { type CouponSlot, couponOf, couponSns, hasVoucher, heldSlot, idsOf, lineIdsOf, pointsExcessNotice, pricedText, withSlot } from '@/pages/merchants/shopCart/xxxiadan.logic'
+import { addTicketNotice, couponSnOf, orderBody, pricingBody } from '@/pages/order_addcart/xx_order_addcart.logic'
+import { couponSns, idsOf, lineIdsOf, pricedText } from '@/pages/merchants/shopCart/xxxiadan.logic'
+import { byId, type CouponChoice, couponOf, hasVoucher, heldElsewhere, isSameCoupon, pointsExcessNotice, withSlot } from '@/utils/discounts'
 import { adminMessageOf, unusableText } from '@/utils/reply'
 import { createdOrderSn, merchantAppOrderInfo } from '@/utils/wxPay'
 
@@ -30,9 +31,9 @@ describe('buying one in-store goods', () => {
   })
 
   it('treats a tap on the chosen coupon as dropping it, never a tap when none is chosen', () => {
-    expect(sameCoupon({ sn: 'CS1' }, { sn: 'CS1' })).toBe(true)
-    expect(sameCoupon({ sn: 'CS1' }, { sn: 'CS2' })).toBe(false)
-    expect(sameCoupon({ sn: '' }, { sn: '' })).toBe(false)
+    expect(isSameCoupon({ sn: 'CS1' }, { sn: 'CS1' })).toBe(true)
+    expect(isSameCoupon({ sn: 'CS1' }, { sn: 'CS2' })).toBe(false)
+    expect(isSameCoupon({ sn: '' }, { sn: '' })).toBe(false)
   })
 
   it.each([
@@ -60,7 +61,7 @@ describe('the offline order', () => {
     expect(lineIdsOf([{ merch: { id: 1 }, carts: [{ id: 701 }, { id: 702 }] }, { merch: { id: 2 }, carts: [{ id: 703 }] }])).toEqual([701, 702, 703])
   })
 
-  it.each<[CouponSlot[], string]>([
+  it.each<[CouponChoice[], string]>([
     [[0, 0], ''],
     [[{ id: 1, sn: 'CS9' }, 0, { id: 3, sn: 'CS11' }], 'CS9,CS11'],
     [[{ id: 1 }, { id: 2, sn: '' }], ''],
@@ -70,9 +71,10 @@ describe('the offline order', () => {
 
   it('finds the slot of a coupon by its id, number or text', () => {
     const slots = withSlot([0, 0, 0], 1, { id: 7, sn: 'CS1' })
-    expect(heldSlot(slots, { id: '7', sn: 'CS2' })).toBe(1)
-    expect(heldSlot(slots, { id: 8 })).toBe(-1)
-    expect(heldSlot(slots, {})).toBe(-1)
+    expect(isSameCoupon(slots[1], { id: '7', sn: 'CS2' }, byId)).toBe(true)
+    expect(heldElsewhere(slots, 0, { id: '7', sn: 'CS2' }, byId)).toBe(true)
+    expect(heldElsewhere(slots, 0, { id: 8 }, byId)).toBe(false)
+    expect(heldElsewhere(slots, 0, {}, byId)).toBe(false)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 /** Texts of an exchange-voucher row. */
 import type { VoucherRecord } from '@/api/types/coupon'
+import { isChosen } from '@/utils/discounts'
 
 const present = (value: unknown) => value !== null && value !== undefined && String(value).trim() !== ''
 
@@ -9,12 +10,5 @@ export const voucherTitle = (voucher: VoucherRecord) => (present(voucher.title) 
 
 /** "到期时间 " and the expiry as the back end sent it; '' leaves the line out. */
 export const voucherExpiry = (voucher: VoucherRecord) => (present(voucher.endtime) ? `到期时间 ${voucher.endtime}` : '')
-
-/** The chosen voucher, where an id of 0 means none; a number and its text are one id. */
-export function isChosen(voucher: VoucherRecord, chosen: VoucherRecord | null | undefined): boolean {
-  const id = chosen?.id
-  if (!present(id) || Number(id) === 0 || !present(voucher.id)) return false
-  return String(voucher.id) === String(id)
-}
 
 export const voucherButton = (voucher: VoucherRecord, chosen: VoucherRecord | null | undefined) => (isChosen(voucher, chosen) ? '取消' : '使用')

@@ -26,8 +26,6 @@ export const couponSnOf = (usecoupn: CouponRecord) => (usecoupn.sn === undefined
 /** A coupon is chosen (a dropped one keeps only an empty serial). */
 export const hasCoupon = (usecoupn: CouponRecord) => !!couponSnOf(usecoupn)
 
-export const sameCoupon = (usecoupn: CouponRecord, tapped: CouponRecord) => hasCoupon(usecoupn) && String(tapped.sn ?? '') === couponSnOf(usecoupn)
-
 /** What the page sends besides goods, count and coupon (nothing on the page changes them). */
 export interface PayChoices {
   score: number

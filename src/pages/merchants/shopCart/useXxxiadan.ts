@@ -1,0 +1,178 @@
+/**
+ * The offline order: the confirmed cart lines by merchant, the back end's pricing of them with
+ * one coupon per merchant, the points and the voucher of the discounts composable, and the one
+ * submission that creates the order and pays it.
+ */
+import { computed, ref } from 'vue'
+import { xxconfirm, xxpay } from '@/api/cart'
+import { cart_statis } from '@/api/goods'
+import { par_act } from '@/api/score'
+import type { MerchantCartGroup } from '@/api/types/cart'
+import type { Id } from '@/api/types/common'
+import type { VoucherRecord } from '@/api/types/coupon'
+import type { InStoreCartPricing } from '@/api/types/goods'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateBack, redirectTo } from '@/platform/navigation'
+import { amount } from '@/utils/amount'
+import { Debounce } from '@/utils/debounce'
+import { byId, voucherId } from '@/utils/discounts'
+import { adminMessageOf, dataOf, isOk, listOf, unusableText } from '@/utils/reply'
+import { buildRoute, readJsonParam } from '@/utils/route'
+import { isLogin } from '@/utils/session'
+import { useDiscounts, type DiscountChoices } from '@/utils/useDiscounts'
+import { showFailure, Tips } from '@/utils/util'
+import { userSn } from '@/utils/userRecord'
+import { createdOrderSn, payMerchantOrder } from '@/utils/wxPay'
+import { cartGroupsOf } from '@/pages/order_addcart/components/xxCart/xxCart.logic'
+import { couponSns, emptySlots, groupItem, idsOf, lineIdsOf } from './xxxiadan.logic'
+
+const SERVICE_ORDERS = '/pages/users/order_list/xxindex'
+
+export function useXxxiadan() {
+  const ids = ref<Id[]>([])
+  const cartlists = ref<MerchantCartGroup[]>([])
+  const shangpingids = ref<Id[]>([])
+  const carPirce = ref<InStoreCartPricing>({})
+  const xianzhi = ref(false)
+  /** the order once created: a retry only asks for its payment again */
+  let ordersn = ''
+
+  // What is chosen follows the pricing the back end accepted, so it always matches the amounts shown.
+  const discounts = useDiscounts(
+    {
+      price(next) {
+        showLoading()
+        return getPrice(next)
+      },
+      // A trial without points or voucher: the answer says how many points the coupons leave room for.
+      async tryCoupon(trial) {
+        showLoading()
+        const reply = await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(trial.coupons), score: 0 })
+        hideLoading()
+        if (!isOk(reply)) return { refused: adminMessageOf(reply) }
+        return { room: Math.max(0, Math.trunc(amount(dataOf<InStoreCartPricing>(reply)?.score))) }
+      },
+    },
+    { key: byId, held: 'release', keep: 'priced' },
+  )
+  const { coupons, usescore, voucher } = discounts
+
+  const priced = computed(() => !!carPirce.value.price && Number(carPirce.value.price) !== 0)
+
+  async function load(options: unknown) {
+    showLoading()
+    try {
+      if (!(await isLogin())) {
+        hideLoading()
+        await navigateBack().catch(() => undefined)
+        return
+      }
+      ids.value = idsOf(readJsonParam<unknown[]>(options, 'ids', []))
+      const reply = await xxconfirm({ sn: userSn(), ids: ids.value.join(',') })
+      const groups = cartGroupsOf(reply)
+      if (!groups) {
+        hideLoading()
+        return showToast({ title: unusableText(reply, adminMessageOf) })
+      }
+      cartlists.value = groups
+      discounts.take({ coupons: emptySlots(groups) })
+      shangpingids.value = lineIdsOf(groups)
+      if (await getPrice(discounts.choices())) void loadVouchers()
+    } catch (reason) {
+      showFailure(reason)
+    }
+  }
+
+  // A later pricing answer replaces an earlier one only when it was asked later.
+  let askedPrice = 0
+
+  /** Prices the order with these choices; true when the back end accepted them. */
+  async function getPrice(next: DiscountChoices): Promise<boolean> {
+    const ticket = ++askedPrice
+    try {
+      const reply = await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(next.coupons), score: next.usescore, par_id: voucherId(next.voucher) })
+      if (ticket !== askedPrice) return false
+      if (!isOk(reply)) {
+        hideLoading()
+        showToast({ title: adminMessageOf(reply) })
+        return false
+      }
+      hideLoading()
+      carPirce.value = dataOf<InStoreCartPricing>(reply) ?? {}
+      ordersn = ''
+      return true
+    } catch (reason) {
+      if (ticket === askedPrice) showFailure(reason)
+      return false
+    }
+  }
+
+  async function loadVouchers() {
+    try {
+      const reply = await par_act({ sn: userSn(), page: 1, price: carPirce.value.price })
+      discounts.voucherlist.value = listOf<VoucherRecord>(dataOf(reply))
+    } catch {
+      // Without the list the voucher sheet offers none.
+    }
+  }
+
+  const openCoupon = (index: number) => discounts.openCoupon(index, { item: groupItem(cartlists.value[index]) })
+
+  function payTips(paid: boolean) {
+    hideLoading()
+    showToast(paid ? { title: '支付成功' } : { title: '支付失败', icon: 'error' })
+    setTimeout(() => void redirectTo(buildRoute(SERVICE_ORDERS, { status: paid ? 0 : 1 })).catch(() => undefined), 300)
+  }
+
+  async function subOrder() {
+    showLoading()
+    try {
+      if (!(await isLogin())) return hideLoading()
+    } catch (reason) {
+      return showFailure(reason)
+    }
+    if (xianzhi.value) return hideLoading()
+    xianzhi.value = true
+    if (!ordersn) {
+      let reply: unknown
+      try {
+        const body = { sn: userSn(), ids: shangpingids.value.join(','), coupon_sns: couponSns(coupons.value), par_id: voucherId(voucher.value), score: usescore.value, pay_type: 1 as const }
+        reply = await xxpay(body)
+      } catch {
+        // The order may or may not exist now: the page takes no further submission.
+        hideLoading()
+        return showToast({ title: '提交订单失败，请稍后再试！' })
+      }
+      if (!isOk(reply)) {
+        hideLoading()
+        // The notice first: back on the cart, its loading indicator would take the notice's place.
+        return Tips({ title: '提交订单失败' }, () => {
+          xianzhi.value = false
+          void navigateBack().catch(() => undefined)
+        })
+      }
+      ordersn = createdOrderSn(reply)
+      if (!ordersn) {
+        // Taken, but without its number: the order may exist, so the page stays locked.
+        hideLoading()
+        return showToast({ title: '提交订单失败，请稍后再试！' })
+      }
+    }
+    try {
+      const payment = await payMerchantOrder(userSn(), ordersn, 'cart')
+      if ('refused' in payment) {
+        xianzhi.value = false
+        hideLoading()
+        return showToast({ title: payment.refused, icon: 'error' })
+      }
+      payTips(payment.paid)
+    } catch (reason) {
+      xianzhi.value = false
+      showFailure(reason)
+    }
+  }
+
+  const submit = Debounce(() => void subOrder(), 300)
+
+  return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit }
+}

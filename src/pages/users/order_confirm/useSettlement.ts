@@ -1,0 +1,125 @@
+/**
+ * The settlement page of chosen goods: the default address, the points switch that asks the
+ * back end for the order's goods again, and the single goods it orders and pays through the
+ * mini-app form of the payment (cart rows go to the mall order confirmation instead).
+ */
+import { computed, ref } from 'vue'
+import { getAddressList } from '@/api/address'
+import { creDirectoo1 } from '@/api/cart'
+import { createOrder2, orderList, settlementOrder } from '@/api/order'
+import type { AddressRecord } from '@/api/types/address'
+import type { CartLine } from '@/api/types/cart'
+import type { UserRecord } from '@/api/types/auth'
+import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { navigateTo, redirectTo } from '@/platform/navigation'
+import { requestPayment } from '@/platform/payment'
+import { setStorage } from '@/platform/storage'
+import { amount } from '@/utils/amount'
+import { payOrLocally } from '@/utils/localPay'
+import { skusOf } from '@/utils/purchase'
+import { codeOf, isOk, listOf, messageOf, payloadOf } from '@/utils/reply'
+import { buildRoute, readJsonParam } from '@/utils/route'
+import { toLogin } from '@/utils/session'
+import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
+import { showFailure } from '@/utils/util'
+import { defaultAddress, hasAddressId } from './index.logic'
+import { basePriceTotal, miniPayment, prepayOf } from './xxindex.logic'
+
+type Row = CartLine & { go_buy_now?: boolean }
+
+const ADDRESS_LIST = '/pages/users/user_address_list/index'
+
+const rowsOf = (value: unknown): Row[] => listOf<unknown>(value).filter((row): row is Row => row !== null && typeof row === 'object' && !Array.isArray(row))
+
+export function useSettlement() {
+  const cartInfo = ref<Row[]>([])
+  const deliveryType = ref(1)
+  const addressWindow = useAddressWindow()
+  const { addressList, addressInfo, address } = addressWindow
+  const userInfo = ref<UserRecord>({})
+  const pointStatus = ref(false)
+  const totalPrice = computed(() => basePriceTotal(cartInfo.value))
+  let submitting = false
+
+  function load(options: unknown) {
+    if (!readToken()) return toLogin()
+    cartInfo.value = rowsOf(readJsonParam<unknown[]>(options, 'cartInfo', []))
+  }
+
+  async function show() {
+    userInfo.value = readUserRecord() ?? {}
+    if (!readToken()) return
+    try {
+      const reply = await getAddressList({ sn: userSn(), token: readToken() })
+      addressList.value = listOf<AddressRecord>(payloadOf(reply))
+      const chosen = defaultAddress(addressList.value)
+      addressInfo.value = hasAddressId(chosen.id) ? chosen : {}
+      address.addressId = chosen.id ?? 0
+      if (hasAddressId(chosen.id)) setStorage('addr_id', chosen.id)
+    } catch (reason) {
+      showFailure(reason)
+    }
+  }
+
+  async function ChangeIntegral() {
+    pointStatus.value = !pointStatus.value
+    try {
+      const reply = await settlementOrder({ goods_ids: cartInfo.value })
+      if (!isOk(reply)) {
+        showToast({ title: messageOf(reply) })
+        if (codeOf(reply) === 40008) navigateTo(ADDRESS_LIST).catch(() => undefined)
+        return
+      }
+      const order_sn = (payloadOf<{ order_sn?: unknown }>(reply) ?? {}).order_sn
+      const detail = await orderList(String(order_sn ?? ''))
+      if (!isOk(detail)) return showToast({ title: messageOf(detail) })
+      const data = payloadOf<{ addressInfo?: AddressRecord; goods_list?: unknown }>(detail)
+      if (data?.addressInfo && typeof data.addressInfo === 'object') addressInfo.value = data.addressInfo
+      if (Array.isArray(data?.goods_list)) cartInfo.value = rowsOf(data.goods_list)
+    } catch (reason) {
+      showFailure(reason)
+    }
+  }
+
+  async function SubOrder() {
+    if (submitting) return
+    if (!hasAddressId(addressInfo.value.id)) return showToast({ title: '请选择收货地址' })
+    const row = cartInfo.value[0]
+    if (!row) return
+    // Cart rows are bought on the mall order confirmation, which creates cart orders.
+    if (!row.go_buy_now) {
+      redirectTo(buildRoute('/pages/users/order_confirm/index', { cartInfo: cartInfo.value })).catch(() => undefined)
+      return
+    }
+    submitting = true
+    showLoading()
+    try {
+      const sku = skusOf(row)[0]
+      const created = await creDirectoo1({ goods_id: row.id ?? '', nums: amount(sku?.nums), addr_id: addressInfo.value.id ?? 0, sn: userSn(), sku_id: sku?.id ?? '' })
+      const no = payloadOf(created)
+      if (!isOk(created) || (typeof no !== 'string' && typeof no !== 'number')) return showToast({ title: messageOf(created) })
+      const params = await createOrder2({ sn: userSn(), no: String(no) })
+      if (!isOk(params)) return showToast({ title: messageOf(params) })
+      hideLoading()
+      const payment = miniPayment(payloadOf(params))
+      const paid = payment
+        ? await payOrLocally(prepayOf(payment), () =>
+            requestPayment(payment).then(
+              () => true,
+              () => false,
+            ),
+          )
+        : false
+      if (!paid) return showToast({ title: '支付失败', icon: 'error' })
+      showToast({ title: '支付成功', icon: 'success' })
+      redirectTo('/pages/users/order_list/index?status=2').catch(() => undefined)
+    } catch (reason) {
+      showFailure(reason)
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { ...addressWindow, cartInfo, deliveryType, userInfo, pointStatus, totalPrice, load, show, ChangeIntegral, SubOrder }
+}
