@@ -5,7 +5,8 @@
  * that a later request may overtake, whose overtaken answers are dropped.
  *
  * Nothing is ever thrown to the caller: a failed request, a body that is no reply, and a throw
- * in a callback all end as a `failed` result with its notice. Every ending hides the indicator
+ * in a callback all end as a `failed` result with its notice (a throw in what follows a success
+ * shows its failure notice after the run has resolved). Every ending hides the indicator
  * the run showed, before its notice (a notice replaces the indicator; a later hide would meet it).
  */
 import { ref, type Ref } from 'vue'
@@ -78,8 +79,13 @@ export interface RunOptions<T = unknown, R = unknown> {
   onDone?: (done: Done<T, R>) => unknown
   /** the notice on success: a text, the notice's options, or either made from the reply's own message */
   success?: string | TipsOptions | ((said: string) => string | TipsOptions)
-  /** what follows the success notice once it has been seen (at once without one); a function is awaited inside the lock */
+  /**
+   * what follows the success notice once it has been seen (at once without one); the run
+   * resolves with the notice, the lock is held until this has run (a function's promise included)
+   */
   next?: TipsNext
+  /** ms from the success notice to `next`, when it is not the notice's duration */
+  delay?: number
 }
 
 export interface ActionOptions<T = unknown, R = unknown> extends RunOptions<T, R> {
@@ -135,10 +141,10 @@ function indicator(loading: RunOptions['loading']) {
   }
 }
 
-/** The success notice, then `next` once it has been seen; a function's promise is awaited. */
-function follow(notice: TipsOptions | undefined, next: TipsNext | undefined): Promise<void> {
+/** The success notice, then `next` once it has been seen (or `delay` ms later); a function's promise is awaited. */
+function follow(notice: TipsOptions | undefined, next: TipsNext | undefined, delay: number | undefined): Promise<void> {
   return new Promise<void>((seen, broke) => {
-    Tips(notice ?? { title: '' }, () => {
+    const go = () => {
       try {
         if (typeof next === 'function') return void Promise.resolve(next()).then(() => seen(), broke)
         if (next !== undefined) Tips({ title: '' }, next)
@@ -146,12 +152,19 @@ function follow(notice: TipsOptions | undefined, next: TipsNext | undefined): Pr
       } catch (reason) {
         broke(reason)
       }
-    })
+    }
+    if (delay === undefined) return Tips(notice ?? { title: '' }, go)
+    if (notice) Tips(notice)
+    setTimeout(go, delay)
   })
 }
 
-/** What every run does once its answer is in: `onDone`, the indicator gone, the notices, what follows. */
-async function finish<T, R>(settled: Settled<T, R>, options: RunOptions<T, R>, hide: () => void): Promise<Settled<T, R>> {
+/**
+ * What every run does once its answer is in: `onDone`, the indicator gone, the notices. What
+ * follows a success comes back as `after`, which ends once it has run (a throw in it is a
+ * failure notice): the lock waits for it, the caller does not.
+ */
+async function finish<T, R>(settled: Settled<T, R>, options: RunOptions<T, R>, hide: () => void): Promise<{ result: Settled<T, R>; after: Promise<boolean> }> {
   let result: Settled<T, R> = settled
   try {
     if (result.outcome === 'done') await options.onDone?.(result)
@@ -159,16 +172,19 @@ async function finish<T, R>(settled: Settled<T, R>, options: RunOptions<T, R>, h
     result = failed(reason, options.failure)
   }
   hide()
-  if (result.outcome === 'done') {
-    const notice = options.success === undefined ? undefined : noticeOf(options.success, result.message)
-    try {
-      if (notice || options.next !== undefined) await follow(notice, options.next)
-    } catch (reason) {
-      result = failed(reason, options.failure)
-    }
+  if (result.outcome !== 'done') {
+    if (options.notice !== false) showToast({ title: result.message })
+    return { result, after: Promise.resolve(false) }
   }
-  if (result.outcome !== 'done' && options.notice !== false) showToast({ title: result.message })
-  return result
+  const notice = options.success === undefined ? undefined : noticeOf(options.success, result.message)
+  const after = notice || options.next !== undefined ? follow(notice, options.next, options.delay) : Promise.resolve()
+  return {
+    result,
+    after: after.then(
+      () => true,
+      (reason) => (showToast({ title: failed(reason, options.failure).message }), false),
+    ),
+  }
 }
 
 /** The settled answer of a request or a flow; a throw anywhere in it is a failure. */
@@ -226,18 +242,20 @@ export function useAction(): Action {
   async function locked(options: AnyOptions, body: () => Promise<Settled<unknown, unknown>>): Promise<ActionResult<unknown>> {
     if (busy.value) return { outcome: 'skipped' }
     busy.value = true
-    let result: ActionResult<unknown> = { outcome: 'skipped' }
-    try {
-      if (options.confirm !== undefined) {
-        const asked = typeof options.confirm === 'string' ? { title: '提示', content: options.confirm } : options.confirm
-        if (!(await showModal(asked)).confirm) return (result = { outcome: 'declined' })
+    if (options.confirm !== undefined) {
+      const asked = typeof options.confirm === 'string' ? { title: '提示', content: options.confirm } : options.confirm
+      if (!(await showModal(asked)).confirm) {
+        busy.value = false
+        return { outcome: 'declined' }
       }
-      const loading = indicator(options.loading)
-      loading.show()
-      return (result = await finish(await body(), options, loading.hide))
-    } finally {
-      if (!(options.keep && result.outcome === 'done')) busy.value = false
     }
+    const loading = indicator(options.loading)
+    loading.show()
+    const { result, after } = await finish(await body(), options, loading.hide)
+    // Kept after a success that went on as planned: the page is leaving.
+    if (result.outcome !== 'done') busy.value = false
+    else void after.then((followed) => (busy.value = !!options.keep && followed))
+    return result
   }
 
   return {
@@ -276,7 +294,7 @@ export function useLatest(): Latest {
     const result = await body()
     if (mine !== ticket) return { outcome: 'stale' }
     pending.value = false
-    return finish(result, options, () => loading.hide())
+    return (await finish(result, options, () => loading.hide())).result
   }
 
   return {

@@ -122,18 +122,21 @@ describe('the loading indicator and the notices', () => {
     expect(loadingCalls()).toEqual(platform)
   })
 
-  it('shows the success notice, then follows on once it has been seen, inside the lock', async () => {
+  it('shows the success notice and resolves, then follows on once it has been seen, holding the lock until then', async () => {
     vi.useFakeTimers()
     const action = useAction()
-    const next = vi.fn(() => Promise.resolve())
-    const running = action.send(() => Promise.resolve({ code: 1, msg: '' }), { success: { title: '保存成功', icon: 'success', duration: 1000 }, next })
-    await vi.advanceTimersByTimeAsync(0)
+    let reloaded = () => undefined as void
+    const next = vi.fn(() => new Promise<void>((done) => (reloaded = done)))
+    const result = await action.send(() => Promise.resolve({ code: 1, msg: '' }), { success: { title: '保存成功', icon: 'success', duration: 1000 }, next })
+    expect(result).toMatchObject({ outcome: 'done' })
     expect(fakeUni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', icon: 'success', duration: 1000 }))
     expect(next).not.toHaveBeenCalled()
     expect(action.busy.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(next).toHaveBeenCalledOnce()
-    expect(await running).toMatchObject({ outcome: 'done' })
+    expect(action.busy.value).toBe(true)
+    reloaded()
+    await vi.advanceTimersByTimeAsync(0)
     expect(action.busy.value).toBe(false)
   })
 
@@ -141,11 +144,18 @@ describe('the loading indicator and the notices', () => {
     ['its own message', '收货成功了', '收货成功了'],
     ['the fallback when it says nothing', '', '收货成功'],
   ])('makes the success notice from the reply: %s', async (_name, msg, shown) => {
-    vi.useFakeTimers()
-    const running = useAction().send(() => Promise.resolve({ code: 1, msg }), { success: (said) => said || '收货成功' })
-    await vi.runAllTimersAsync()
-    await running
+    await useAction().send(() => Promise.resolve({ code: 1, msg }), { success: (said) => said || '收货成功' })
     expect(toasts()).toEqual([shown])
+  })
+
+  it('follows on after its own delay when that is shorter than the notice', async () => {
+    vi.useFakeTimers()
+    await useAction().send(() => Promise.resolve({ code: 1 }), { success: '修改成功', next: { tab: 3 }, delay: 800 })
+    await vi.advanceTimersByTimeAsync(799)
+    expect(fakeUni.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fakeUni.navigateBack).toHaveBeenCalledOnce()
+    expect(fakeUni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改成功', duration: 1500 }))
   })
 
   it('follows a route at once when there is no success notice', async () => {
@@ -158,8 +168,6 @@ describe('a throw in a callback', () => {
   it.each<[string, Record<string, unknown>]>([
     ['onDone', { onDone: () => Promise.reject('用户信息刷新失败') }],
     ['take', { take: () => { throw '用户信息刷新失败' } }],
-    ['next', { next: () => { throw '用户信息刷新失败' } }],
-    ['a next that rejects', { next: () => Promise.reject('用户信息刷新失败') }],
   ])('in %s ends as a failure notice and frees the lock', async (_name, options) => {
     const action = useAction()
     const result = await action.send(() => Promise.resolve({ code: 1, return: {} }), { ...options, loading: true, keep: true })
@@ -167,6 +175,16 @@ describe('a throw in a callback', () => {
     expect(toasts()).toEqual(['用户信息刷新失败'])
     expect(loadingCalls()).toEqual(['show', 'hide'])
     expect(action.busy.value).toBe(false)
+  })
+
+  it.each<[string, () => unknown]>([
+    ['throws', () => { throw '刷新失败' }],
+    ['rejects', () => Promise.reject('刷新失败')],
+  ])('in a next that %s shows a failure notice after the success and frees even a kept lock', async (_name, next) => {
+    const action = useAction()
+    expect(await action.send(() => Promise.resolve({ code: 1 }), { next, keep: true })).toMatchObject({ outcome: 'done' })
+    await vi.waitFor(() => expect(toasts()).toEqual(['刷新失败']))
+    await vi.waitFor(() => expect(action.busy.value).toBe(false))
   })
 
   it('in a flow ends as a failure with its fallback text', async () => {

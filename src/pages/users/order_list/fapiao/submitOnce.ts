@@ -2,18 +2,12 @@
  * The invoice forms' submit road: one request at a time, the reply's message as a notice,
  * and on success back one page 800 ms later, the form staying locked until it has left.
  */
-import { showToast } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
-import { messageOf } from '@/utils/reply'
-import { useSubmit } from '@/utils/useSubmit'
+import { useAction } from '@/utils/useAction'
 
 export function submitOnce() {
-  const { send } = useSubmit()
-  return (request: () => Promise<unknown>): Promise<void> =>
-    send(request, (reply) => {
-      // an acceptance that says nothing is still no failure
-      const message = messageOf(reply, '')
-      if (message) showToast({ title: message })
-      setTimeout(() => void navigateBack().catch(() => undefined), 800)
-    })
+  const submit = useAction()
+  return async (request: () => Promise<unknown>): Promise<void> => {
+    // an acceptance that says nothing is still no failure: it shows nothing and goes back
+    await submit.send(request, { keep: true, success: (said) => said, next: { tab: 3 }, delay: 800 })
+  }
 }
