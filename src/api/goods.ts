@@ -1,11 +1,11 @@
 import { apiClient, NO_AUTH } from '@/utils/request'
 import type { AdminReply, MallReply } from './types/envelope'
 import type { SnBody } from './types/common'
-import type { CompanyRecord } from './types/shop'
 import type {
   BindPartnerBody,
   CartStatisBody,
   CommissionRankRow,
+  CompanyRecord,
   FeedCountBody,
   FeedDetailBody,
   FeedListBody,

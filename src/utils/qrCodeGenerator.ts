@@ -3,13 +3,7 @@
  * through the framework's canvas context, so nothing here needs a DOM.
  */
 import qrcode from 'qrcode-generator'
-
-/** The part of the framework's canvas context that drawing a code uses. */
-export interface QrCanvasContext {
-  setFillStyle(color: string): void
-  fillRect(x: number, y: number, width: number, height: number): void
-  draw(reserve?: boolean, callback?: () => void): void
-}
+import type { CanvasContext } from '@/platform/canvas'
 
 export interface QrOptions {
   text: string
@@ -31,7 +25,7 @@ export function qrModules(text: string): boolean[][] {
 }
 
 /** Draws the matrix into the square; module edges are rounded to whole pixels so no seams show. */
-export function drawQrModules(context: QrCanvasContext, modules: boolean[][], options: Omit<QrOptions, 'text'>): Promise<void> {
+export function drawQrModules(context: CanvasContext, modules: boolean[][], options: Omit<QrOptions, 'text'>): Promise<void> {
   const margin = options.margin ?? 2
   const cells = modules.length + margin * 2
   const edge = (index: number) => Math.round(((index + margin) * options.size) / cells)
@@ -49,5 +43,5 @@ export function drawQrModules(context: QrCanvasContext, modules: boolean[][], op
 /** Makes the code for the text and draws it on the canvas once that is ready. */
 export const qrCodeGenerator = {
   make: qrModules,
-  draw: (context: QrCanvasContext, options: QrOptions) => drawQrModules(context, qrModules(options.text), options),
+  draw: (context: CanvasContext, options: QrOptions) => drawQrModules(context, qrModules(options.text), options),
 }

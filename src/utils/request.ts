@@ -6,9 +6,8 @@
 import { HEADERPARAMS, REQUEST_TIMEOUT } from '@/config/app'
 import { server, type ServerSet } from '@/config/server'
 import { httpRequest, type HttpMethod, type HttpReply } from '@/platform/http'
-import { clearStorage, getStorage } from '@/platform/storage'
+import { getStorage } from '@/platform/storage'
 import { getTerminal } from './util'
-import { toLogin } from './session'
 import { bearerHeader } from './userRecord'
 
 export interface RequestOptions {
@@ -62,6 +61,14 @@ export function isSessionGone(body: unknown): boolean {
   return (SESSION_GONE_CODES as readonly number[]).includes(code)
 }
 
+// The client knows nothing of sessions: start-up hands it what a lost session does.
+let sessionGone: () => void = () => undefined
+
+/** Sets what the client does when a reply says the session is gone (the app does so once, at start-up). */
+export function onSessionGone(hook: () => void): void {
+  sessionGone = hook
+}
+
 export type Settlement = { ok: true; body: unknown } | { ok: false; reason: unknown; sessionGone: boolean }
 
 /** How a reply settles the call; pure, so the rules can be tested without a network. */
@@ -86,10 +93,7 @@ async function send<T>(method: HttpMethod, path: string, data?: object, options:
   }
   const outcome = settle(reply, options)
   if (outcome.ok) return outcome.body as T
-  if (outcome.sessionGone) {
-    clearStorage()
-    toLogin()
-  }
+  if (outcome.sessionGone) sessionGone()
   throw outcome.reason
 }
 

@@ -1,5 +1,5 @@
 /** The routes an in-store (service) order's controls open, and where the map app shows its shop. */
-import type { CompanyRecord } from '@/api/types/shop'
+import type { CompanyRecord } from '@/api/types/goods'
 import type { OpenLocationOptions } from '@/platform/location'
 import { shown } from './codes'
 import { buildRoute } from './route'

@@ -11,6 +11,7 @@ import * as coupon from '@/api/coupon'
 import * as delivery from '@/api/delivery'
 import * as goods from '@/api/goods'
 import * as invoice from '@/api/invoice'
+import * as map from '@/api/map'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
 import * as score from '@/api/score'
@@ -18,7 +19,7 @@ import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, delivery, goods, invoice, order, productFavorite, score, tradeConfig, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, delivery, goods, invoice, map, order, productFavorite, score, tradeConfig, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -34,6 +35,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   DeliveryApi: delivery.DeliveryApi,
   GoodsApi: goods.GoodsApi,
   InvoiceApi: invoice.InvoiceApi,
+  MapApi: map.MapApi,
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
   ScoreApi: score.ScoreApi,
@@ -41,13 +43,14 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   VipApi: vip.VipApi,
 }
 
-const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/' }
+const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/', map: 'https://map.test/' }
 
 /** How an operation is called when it does not take the body itself; 'none' sends nothing. */
 type Call = { args: unknown[]; body: object } | 'none'
 type Row = [operation: string, method: string, base: keyof typeof BASES, path: string, call?: Call]
 
 const bare: Call = { args: [], body: {} }
+const MAP_KEY = 'LOCAL-DEVSV-00000-00000-00000-00000'
 const wrap = (field: string, value: unknown): Call => ({ args: [value], body: { [field]: value } })
 
 const WIRE: Row[] = [
@@ -278,6 +281,15 @@ const WIRE: Row[] = [
   ['AuthApi.smsLogin', 'POST', 'mall', 'app-api/member/auth/sms-login'],
   ['AuthApi.socialLogin', 'POST', 'mall', 'app-api/member/auth/social-login', { args: [32, 'c0de', 'st'], body: { type: 32, code: 'c0de', state: 'st' } }],
   ['AuthApi.validateSmsCode', 'POST', 'mall', 'app-api/member/auth/validate-sms-code', { args: ['13800138000', 1, '123456'], body: { mobile: '13800138000', scene: 1, code: '123456' } }],
+  // MapApi: the web map service, its key added to every query
+  ['MapApi.ws_geocoder_v1', 'GET', 'map', 'ws/geocoder/v1', { args: [{ location: '22.54,113.93' }], body: { location: '22.54,113.93', key: MAP_KEY } }],
+  [
+    'MapApi.ws_place_v1_suggestion',
+    'GET',
+    'map',
+    'ws/place/v1/suggestion/',
+    { args: [{ keyword: '南山', page_index: 1, page_size: 15 }], body: { keyword: '南山', page_index: 1, page_size: 15, key: MAP_KEY } },
+  ],
 ]
 
 const operationOf = (name: string): Operation => {

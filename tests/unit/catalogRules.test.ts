@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { ws_place_v1_suggestion } from '@/api/map'
 import type { GoodsRecord } from '@/api/types/goods'
 import { godDetail, goodsListFields, listPrice, nextSort, NO_SORT, salesOf, setWhere, zoneFields, type SortState } from '@/pages/goods_list/goodsList.logic'
-import { placeStorage, suggestionRows, suggestionUrl } from '@/pages/goods_list/goods_search/place.logic'
+import { placeStorage, suggestionQuery, suggestionRows } from '@/pages/goods_list/goods_search/place.logic'
 import { formattedDate, goDetailgood, gotoshop, loadTitleOf } from '@/pages/goods_list/goods_search/search.logic'
 import { readQuery } from '@/utils/route'
+import { answer, fakeUni } from './fakeUni'
 
 const queryOf = (route: string) => readQuery(Object.fromEntries(new URLSearchParams(route.split('?')[1] ?? '')))
 const pathOf = (route: string) => route.split('?')[0]
@@ -128,10 +130,13 @@ describe('goods search results', () => {
 })
 
 describe('place search', () => {
-  it('asks the suggestions with the key, the keyword encoded once and 15 a page', () => {
-    const url = new URL(suggestionUrl('南山 科技园&1', 1))
-    expect(url.origin + url.pathname).toBe('https://map.test/ws/place/v1/suggestion/')
-    expect(Object.fromEntries(url.searchParams)).toEqual({ key: 'LOCAL-DEVSV-00000-00000-00000-00000', keyword: '南山 科技园&1', page_index: '1', page_size: '15' })
+  it('asks the suggestions with the key, the keyword encoded once and 15 a page', async () => {
+    answer({ statusCode: 200, data: { status: 0, data: [] } })
+    await ws_place_v1_suggestion(suggestionQuery('南山 科技园&1', 1))
+    const [sent] = fakeUni.__requests
+    expect({ method: sent.method, url: sent.url }).toEqual({ method: 'GET', url: 'https://map.test/ws/place/v1/suggestion/' })
+    // the platform puts the fields into the address: the keyword goes as typed, encoded there once
+    expect(sent.data).toEqual({ key: 'LOCAL-DEVSV-00000-00000-00000-00000', keyword: '南山 科技园&1', page_index: 1, page_size: 15 })
   })
 
   it.each([

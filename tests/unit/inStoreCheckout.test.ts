@@ -4,7 +4,7 @@ import { addTicketNotice, couponSnOf, orderBody, pricingBody } from '@/pages/ord
 import { couponSns, idsOf, lineIdsOf, pricedText } from '@/pages/merchants/shopCart/xxxiadan.logic'
 import { byId, type CouponChoice, couponOf, hasVoucher, heldElsewhere, isSameCoupon, pointsExcessNotice, withSlot } from '@/utils/discounts'
 import { adminMessageOf, unusableText } from '@/utils/reply'
-import { createdOrderSn, merchantAppOrderInfo } from '@/utils/wxPay'
+import { createdOrderSn, merchantAppOrderInfo } from '@/services/payment'
 
 const CHOICES = { score: 0, par_id: 0, pay_type: 1 as const }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { locationPermissionRoad } from '@/utils/permission'
+import { locationPermissionRoad } from '@/services/location'
 import { answer, fakeUni, toasts } from './fakeUni'
 
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { codeSignInChecks, firstFailure, isAccount, isPhone, parseSignInRecord, passwordSignInChecks, registerChecks } from '@/pages/users/login/login.logic'
-import { completeSignIn } from '@/utils/signIn'
+import { completeSignIn } from '@/services/signIn'
 import { appStore } from '@/store/app'
 import { answer, fakeUni, freshClock, toasts } from './fakeUni'
 

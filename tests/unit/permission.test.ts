@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addressLabel } from '@/utils/location'
-import { getLocation_MP_APP, PermissionCheck_1, requestStoragePermissions } from '@/utils/permission'
+import { getLocation_MP_APP } from '@/services/location'
+import { PermissionCheck_1, requestStoragePermissions } from '@/utils/permission'
 import { ANDROID_13, answer, fakeUni, setUserAgent, toasts } from './fakeUni'
 
 type Stubs = Record<string, (options: never) => unknown>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { apiClient, buildHeaders, cleanBody, pickBase, settle } from '@/utils/request'
+import { connectSession } from '@/services/startup'
+import { apiClient, buildHeaders, cleanBody, onSessionGone, pickBase, settle } from '@/utils/request'
 import { serverSet } from '@/config/server'
 import { answer, fakeUni, freshClock } from './fakeUni'
 
@@ -87,6 +88,22 @@ describe('request client', () => {
       expect(fakeUni.navigateTo.mock.calls[0][0]).toMatchObject({ url: '/pages/users/login/index' })
     } finally {
       vi.useRealTimers()
+    }
+  })
+
+  it('only reports a lost session through the hook start-up gave it', async () => {
+    const hook = vi.fn()
+    onSessionGone(hook)
+    try {
+      fakeUni.__storage.set('token', 'abc')
+      answer({ statusCode: 401, data: { code: 401 } }, { statusCode: 500, data: { code: 0 } })
+      await apiClient.post('a.html').catch(() => undefined)
+      await apiClient.post('b.html').catch(() => undefined)
+      expect(hook).toHaveBeenCalledTimes(1)
+      expect(fakeUni.__storage.get('token')).toBe('abc')
+      expect(fakeUni.navigateTo).not.toHaveBeenCalled()
+    } finally {
+      connectSession()
     }
   })
 

@@ -14,7 +14,7 @@ import { storeListFields, storeMapTarget } from '@/pages/order_details/xxlists/x
 import { payRoad, serviceButtons, serviceRoute, showsBranchStores, tabCount, tabOfQuery, SERVICE_TABS } from '@/pages/users/order_list/xxindex.logic'
 import { readQuery } from '@/utils/route'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
-import { merchantAppOrderInfo } from '@/utils/wxPay'
+import { merchantAppOrderInfo } from '@/services/payment'
 
 const texts = (order: ServiceOrder) => serviceButtons(order).map((b) => (b.inert ? `(${b.text})` : b.text))
 

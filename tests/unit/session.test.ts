@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { _toLogin, endSession, isLogin, isLogin1, toLogin } from '@/utils/session'
+import { _toLogin, endSession, isLogin, isLogin1, toLogin } from '@/services/session'
 import { cacheStore } from '@/utils/cache'
 import { appStore } from '@/store/app'
 import { answer, fakeUni, freshClock, toasts } from './fakeUni'

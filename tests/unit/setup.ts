@@ -4,11 +4,14 @@
  */
 import { beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { connectSession } from '@/services/startup'
 import { fakeUni, resetFakeUni } from './fakeUni'
 
 vi.stubGlobal('uni', fakeUni)
 vi.stubGlobal('getCurrentPages', () => fakeUni.__pages)
 vi.stubGlobal('getApp', () => fakeUni.__app)
+// as the app's start-up does
+connectSession()
 
 beforeEach(() => {
   resetFakeUni()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createGlobalData, navHeightOf } from '@/config/globalData'
-import { launch, mounted } from '@/utils/startup'
+import { launch, mounted } from '@/services/startup'
 import { cacheStore } from '@/utils/cache'
 import { answer, fakeUni } from './fakeUni'
 

@@ -1,7 +1,6 @@
 /** Catalogue records and the bodies of the catalogue operations. */
 import type { Code, Id, Money, PageBody, PositionBody } from './common'
 import type { CommentRecord } from './comment'
-import type { CompanyRecord } from './shop'
 
 /** A mall product (rows of "v1goods_lists.html", `goods` of the detail). */
 export interface GoodsRecord {
@@ -205,6 +204,33 @@ export interface MerchantGoodsRecord {
   serviceinfo?: { title?: string; content?: string }[]
   /** room features; position 1 an area in square metres, position 6 a head count */
   hoteltags?: string[]
+  [field: string]: unknown
+}
+
+/** A shop of the merchant back end (list rows, and `company` of a goods or an order). */
+export interface CompanyRecord {
+  id?: Id
+  title?: string
+  logo?: string
+  /** rating 0 to 5 */
+  a_score?: Money
+  /** average spend per person */
+  sales_avg?: Money
+  /** distance from the sent position, a display text */
+  distance?: string
+  tips?: string
+  getgoods?: MerchantGoodsRecord[]
+  address?: string
+  phone?: string
+  kf_url?: string
+  bus_hours?: string
+  lat?: Money
+  /** longitude */
+  log?: Money
+  /** contact name */
+  name?: string
+  /** set to 2 by pages handing the record to a shop page */
+  listActive?: number
   [field: string]: unknown
 }
 

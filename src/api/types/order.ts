@@ -1,7 +1,6 @@
 /** Mall orders, service (in-store) orders, payment parameters, and their bodies. */
 import type { Code, Id, Money, PageBody, PositionBody, SnNoBody } from './common'
-import type { CompanyRecord } from './shop'
-import type { MerchantGoodsRecord } from './goods'
+import type { CompanyRecord, MerchantGoodsRecord } from './goods'
 
 /** A goods line of a mall order. */
 export interface OrderGoodsRow {

@@ -1,19 +1,10 @@
-/** The place search: the map service's suggestion request and what a chosen place leaves in storage. */
-import { MAP_SERVICE } from '@/config/app'
+/** The place search: the map service's suggestion query and what a chosen place leaves in storage. */
+import type { PlaceSuggestion, SuggestionQuery } from '@/api/types/map'
 
 export const PLACE_PAGE_SIZE = 15
 
-export interface PlaceSuggestion {
-  title?: string
-  address?: string
-  location?: { lat?: unknown; lng?: unknown }
-}
-
-/** The suggestion request's address, the keyword encoded once. */
-export function suggestionUrl(keyword: string, page: number): string {
-  const query = [`key=${encodeURIComponent(MAP_SERVICE.key)}`, `keyword=${encodeURIComponent(keyword)}`, `page_index=${page}`, `page_size=${PLACE_PAGE_SIZE}`]
-  return `${MAP_SERVICE.origin}/ws/place/v1/suggestion/?${query.join('&')}`
-}
+/** The suggestion query of a keyword (the platform encodes it into the address once). */
+export const suggestionQuery = (keyword: string, page: number): SuggestionQuery => ({ keyword, page_index: page, page_size: PLACE_PAGE_SIZE })
 
 /** The rows of a suggestion answer, or null when it is no success (HTTP 200 with `status` 0). */
 export function suggestionRows(statusCode: number, body: unknown): PlaceSuggestion[] | null {

@@ -10,7 +10,7 @@ import type { MerchantCartGroup, OfflineCartLine } from '@/api/types/cart'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { adminMessageOf, isOk } from '@/utils/reply'
-import { isLogin } from '@/utils/session'
+import { isLogin } from '@/services/session'
 import { showFailure } from '@/utils/util'
 import { userSn } from '@/utils/userRecord'
 import {

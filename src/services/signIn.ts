@@ -5,7 +5,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateBack, pageDepth, switchTab, topPage } from '@/platform/navigation'
 import { removeStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
-import { failureText, isOk, isRecord, messageOf } from './reply'
+import { failureText, isOk, isRecord, messageOf } from '@/utils/reply'
 
 export const RETURN_DELAY_MS = 1000
 

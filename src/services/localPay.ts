@@ -4,8 +4,8 @@
  * A build refuses the setting, so none of this reaches a member.
  */
 import { showModal } from '@/platform/feedback'
-import { apiClient } from './request'
-import { isOk } from './reply'
+import { isOk } from '@/utils/reply'
+import { apiClient } from '@/utils/request'
 
 export const LOCAL_PAY_LABEL = '本地测试支付'
 

@@ -2,8 +2,8 @@
 import { payment_wxpay } from '@/api/productFavorite'
 import type { WxPayBody } from '@/api/types/favorite'
 import { requestPayment } from '@/platform/payment'
+import { adminMessageOf, dataOf, isOk } from '@/utils/reply'
 import { payOrLocally } from './localPay'
-import { adminMessageOf, dataOf, isOk } from './reply'
 
 export interface AppOrderInfo {
   appid: string

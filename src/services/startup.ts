@@ -4,8 +4,15 @@ import { navHeightOf } from '@/config/globalData'
 import { onAppEvent } from '@/platform/events'
 import { getSystemInfo } from '@/platform/system'
 import { appStore } from '@/store/app'
-import { cacheStore } from './cache'
-import { readToken } from './userRecord'
+import { cacheStore } from '@/utils/cache'
+import { onSessionGone } from '@/utils/request'
+import { readToken } from '@/utils/userRecord'
+import { sessionGone } from './session'
+
+/** Before any page asks anything: the request client learns what a lost session does. */
+export function connectSession(): void {
+  onSessionGone(sessionGone)
+}
 
 export function launch(data: GlobalData): Promise<void> {
   onAppEvent('click', (event) => console.log('全局点击事件：', event))

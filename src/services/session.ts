@@ -7,10 +7,10 @@ import { showToast } from '@/platform/feedback'
 import { currentRoute, navigateTo, reLaunch } from '@/platform/navigation'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
-import { cacheStore } from './cache'
-import { Debounce } from './debounce'
-import { asReply, isOk } from './reply'
-import { readToken, readUserRecord } from './userRecord'
+import { cacheStore } from '@/utils/cache'
+import { Debounce } from '@/utils/debounce'
+import { asReply, isOk } from '@/utils/reply'
+import { readToken, readUserRecord } from '@/utils/userRecord'
 
 export const LOGIN_ROUTE = '/pages/users/login/index'
 const MY_TAB = ['pages/user/index', '/pages/user/index']
@@ -25,6 +25,12 @@ export function _toLogin(): void {
 
 /** The login jump: a burst of calls within 800 ms opens the login page once. */
 export const toLogin = Debounce(_toLogin, 800)
+
+/** What a reply saying the session is gone does: every key goes, then the login page opens. */
+export function sessionGone(): void {
+  clearStorage()
+  toLogin()
+}
 
 /**
  * Sign-out and account deletion: every key goes at once and the store forgets the member
