@@ -3,6 +3,52 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { FLOORS } from './scripts/floors.js'
+
+/** Deepest folder nesting inside a floor folder that the import rules cover. */
+const MAX_DEPTH = 8
+
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/**
+ * The floors as import rules: per floor folder, the `@/` imports of higher floors are
+ * forbidden, and an import that leaves the folder is written with `@/` (one rule per depth,
+ * since a relative path climbs as many levels as the file sits deep).
+ */
+function floorRules() {
+  const blocks = []
+  FLOORS.forEach((floor, index) => {
+    const higher = FLOORS.slice(0, index).flat()
+    // folders of this floor or a lower one nested inside a higher one (api/types inside api)
+    const lowerInside = (folder) => FLOORS.slice(index).flat().filter((inner) => inner.startsWith(`${folder}/`))
+    const upward = higher.map((folder) => {
+      const spared = lowerInside(folder).map((inner) => escape(inner.slice(folder.length + 1)))
+      const except = spared.length ? `(?!/(?:${spared.join('|')})(?:/|$))` : ''
+      return { regex: `^@/${escape(folder)}${except}(?:/|$)`, message: `${folder} sits on a higher floor (see scripts/floors.js): move the shared part down instead.` }
+    })
+    for (const folder of floor) {
+      const nested = FLOORS.flat().filter((inner) => inner.startsWith(`${folder}/`))
+      for (let depth = 0; depth <= MAX_DEPTH; depth++) {
+        blocks.push({
+          files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,vue}`],
+          ignores: nested.map((inner) => `src/${inner}/**`),
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              {
+                patterns: [
+                  ...upward,
+                  { regex: `^(?:\\.\\./){${depth + 1}}`, message: `Leaves ${folder}/: import it with @/ so the floor rules see it.` },
+                ],
+              },
+            ],
+          },
+        })
+      }
+    }
+  })
+  return blocks
+}
 
 const uniGlobals = { uni: 'readonly', plus: 'readonly', getApp: 'readonly', getCurrentPages: 'readonly', UniApp: 'readonly', PlusShareShareService: 'readonly' }
 
@@ -45,4 +91,5 @@ export default tseslint.config(
     files: ['src/platform/**/*.ts'],
     rules: { 'no-unreachable': 'off' },
   },
+  ...floorRules(),
 )
