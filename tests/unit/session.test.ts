@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { _toLogin, endSession, isLogin, isLogin1, toLogin } from '@/services/session'
+import { _toLogin, checkLogin, endSession, isLogin, isLogin1, toLogin } from '@/services/session'
 import { cacheStore } from '@/utils/cache'
 import { appStore } from '@/store/app'
 import { answer, fakeUni, freshClock, toasts } from './fakeUni'
@@ -27,6 +27,21 @@ describe('session checks', () => {
     await expect(isLogin1()).resolves.toBe(false)
     expect(toasts()).toHaveLength(1)
     expect(fakeUni.navigateTo).toHaveBeenCalledTimes(1)
+    expect(fakeUni.__requests).toHaveLength(0)
+  })
+
+  // The quick test asks nothing of the back end: both keys must be there, a text token among them.
+  it.each([
+    ['both keys', 'tok', { sn: 'M000001' }, true],
+    ['no token', undefined, { sn: 'M000001' }, false],
+    ['an empty token', '', { sn: 'M000001' }, false],
+    ['no record', 'tok', undefined, false],
+    ['a record wiped to an empty text', 'tok', '', false],
+    ['neither', undefined, undefined, false],
+  ])('checkLogin with %s: %s', (_case, token, record, signedIn) => {
+    if (token !== undefined) fakeUni.__storage.set('token', token)
+    if (record !== undefined) fakeUni.__storage.set('userInfo', record)
+    expect(checkLogin()).toBe(signedIn)
     expect(fakeUni.__requests).toHaveLength(0)
   })
 
