@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import { readdirSync } from 'node:fs'
 import globals from 'globals'
 import { FLOORS } from './scripts/floors.js'
 
@@ -13,7 +14,8 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 /**
  * The floors as import rules: per floor folder, the `@/` imports of higher floors are
  * forbidden, and an import that leaves the folder is written with `@/` (one rule per depth,
- * since a relative path climbs as many levels as the file sits deep).
+ * since a relative path climbs as many levels as the file sits deep). Under `pages/` each
+ * channel is a folder of its own, and another channel's folder is out of reach.
  */
 function floorRules() {
   const blocks = []
@@ -28,27 +30,41 @@ function floorRules() {
     })
     for (const folder of floor) {
       const nested = FLOORS.flat().filter((inner) => inner.startsWith(`${folder}/`))
-      for (let depth = 0; depth <= MAX_DEPTH; depth++) {
-        blocks.push({
-          files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,vue}`],
-          ignores: nested.map((inner) => `src/${inner}/**`),
-          rules: {
-            'no-restricted-imports': [
-              'error',
-              {
-                patterns: [
-                  ...upward,
-                  { regex: `^(?:\\.\\./){${depth + 1}}`, message: `Leaves ${folder}/: import it with @/ so the floor rules see it.` },
-                ],
-              },
-            ],
-          },
-        })
+      const scopes =
+        folder === 'pages'
+          ? channels().map((channel) => ({
+              path: `pages/${channel}`,
+              forbidden: [...upward, { regex: `^@/pages/(?!${escape(channel)}/)`, message: `Another channel's folder: what two channels share moves to src/components or src/utils.` }],
+            }))
+          : [{ path: folder, forbidden: upward }]
+      for (const scope of scopes) {
+        for (let depth = 0; depth <= MAX_DEPTH; depth++) {
+          blocks.push({
+            files: [`src/${scope.path}/${'*/'.repeat(depth)}*.{ts,vue}`],
+            ignores: nested.map((inner) => `src/${inner}/**`),
+            rules: {
+              'no-restricted-imports': [
+                'error',
+                {
+                  patterns: [
+                    ...scope.forbidden,
+                    { regex: `^(?:\\.\\./){${depth + 1}}`, message: `Leaves ${scope.path}/: import it with @/ so the floor rules see it.` },
+                  ],
+                },
+              ],
+            },
+          })
+        }
       }
     }
   })
   return blocks
 }
+
+const channels = () =>
+  readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
 
 const uniGlobals = { uni: 'readonly', plus: 'readonly', getApp: 'readonly', getCurrentPages: 'readonly', UniApp: 'readonly', PlusShareShareService: 'readonly' }
 

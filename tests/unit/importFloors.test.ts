@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { FLOORS, floorOf } from '../../scripts/floors.js'
+import { FLOORS, channelOf, floorOf } from '../../scripts/floors.js'
 
 const SRC = resolve(__dirname, '../../src')
 
@@ -43,13 +43,15 @@ function graphOf(files: Map<string, string>): Graph {
   return graph
 }
 
-/** Imports from a lower floor to a higher one. */
+/** Imports from a lower floor to a higher one, and from one channel's pages into another's. */
 function violations(graph: Graph): string[] {
   const found: string[] = []
   for (const [file, targets] of graph) {
     for (const to of targets) {
       const [from, into] = [floorOf(file), floorOf(to)]
       if (from !== undefined && into !== undefined && into < from) found.push(`${file} -> ${to} (up)`)
+      const [own, other] = [channelOf(file), channelOf(to)]
+      if (own !== undefined && other !== undefined && own !== other) found.push(`${file} -> ${to} (another channel)`)
     }
   }
   return found
@@ -104,7 +106,7 @@ describe('import floors', () => {
     expect(FLOORS.flat().filter((folder) => !existsSync(join(SRC, folder)))).toEqual([])
   })
 
-  it('has no import from a lower floor to a higher one', () => {
+  it('has no import from a lower floor to a higher one, nor into another channel', () => {
     expect(violations(graph)).toEqual([])
   })
 
@@ -116,6 +118,8 @@ describe('import floors', () => {
     ['a utility reaching for the store', { 'utils/a.ts': "import { appStore } from '@/store/app'", 'store/app.ts': '' }, ['utils/a.ts -> store/app.ts (up)']],
     ['the platform reaching for a rule by a relative path', { 'platform/a.ts': "import type { X } from '../utils/b'", 'utils/b.ts': '' }, ['platform/a.ts -> utils/b.ts (up)']],
     ['a utility using record types', { 'utils/a.ts': "import type { GoodsRecord } from '@/api/types/goods'", 'api/types/goods.ts': '' }, []],
+    ['a page using another channel\'s component', { 'pages/b/x.vue': "import Y from '@/pages/a/components/y.vue'", 'pages/a/components/y.vue': '' }, ['pages/b/x.vue -> pages/a/components/y.vue (another channel)']],
+    ['a page sharing its own channel\'s style sheet', { 'pages/a/b/x.vue': "<style>@import '../frame.scss';</style>", 'pages/a/frame.scss': '' }, []],
     ['a component reaching for a page\'s style sheet', { 'components/a/x.vue': "<style>@import '@/pages/a/frame.scss';</style>", 'pages/a/frame.scss': '' }, ['components/a/x.vue -> pages/a/frame.scss (up)']],
   ])('tells %s', (_case, files, expected) => {
     expect(violations(graphOf(new Map(Object.entries(files))))).toEqual(expected)

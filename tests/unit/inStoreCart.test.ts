@@ -12,8 +12,8 @@ import {
   shopRoute,
   shortOfStock,
   ticketCount,
-} from '@/pages/order_addcart/components/xxCart/xxCart.logic'
-import { useXxCart, type XxCartVariant } from '@/pages/order_addcart/components/xxCart/useXxCart'
+} from '@/components/xxCart/xxCart.logic'
+import { useXxCart, type XxCartVariant } from '@/components/xxCart/useXxCart'
 import { answer, fakeUni, toasts } from './fakeUni'
 import { mountUni } from './mountUni'
 

@@ -23,7 +23,7 @@ import { useDiscounts, type DiscountChoices } from '@/utils/useDiscounts'
 import { showFailure, Tips } from '@/utils/util'
 import { userSn } from '@/utils/userRecord'
 import { createdOrderSn, payMerchantOrder } from '@/services/payment'
-import { cartGroupsOf } from '@/pages/order_addcart/components/xxCart/xxCart.logic'
+import { cartGroupsOf } from '@/components/xxCart/xxCart.logic'
 import { couponSns, emptySlots, groupItem, idsOf, lineIdsOf } from './xxxiadan.logic'
 
 const SERVICE_ORDERS = '/pages/users/order_list/xxindex'

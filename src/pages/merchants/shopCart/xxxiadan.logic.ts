@@ -6,7 +6,7 @@ import type { MerchantCartGroup } from '@/api/types/cart'
 import type { Id } from '@/api/types/common'
 import type { CouponRecord } from '@/api/types/coupon'
 import type { CouponChoice } from '@/utils/discounts'
-import { allLines } from '@/pages/order_addcart/components/xxCart/xxCart.logic'
+import { allLines } from '@/components/xxCart/xxCart.logic'
 
 const isId = (value: unknown): value is Id => (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
 
