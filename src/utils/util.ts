@@ -16,8 +16,17 @@ export interface TipsOptions {
   mask?: boolean
 }
 
+/** The `tab` of a "what next" record: back one page, or this page replaced by its `url`. */
+export const NEXT_TAB = { back: 3, replace: 5 } as const
+
 /** What follows a notice: a function, a route, back one page, or another page in place of this one. */
-export type TipsNext = (() => void) | string | { tab?: number; url?: string | number }
+export type TipsNext = (() => void) | string | { tab?: (typeof NEXT_TAB)[keyof typeof NEXT_TAB]; url?: string }
+
+/** Back one page once the notice has been seen. */
+export const GO_BACK = { tab: NEXT_TAB.back } as const satisfies TipsNext
+
+/** This page replaced by `url` once the notice has been seen. */
+export const replaceWith = (url: string) => ({ tab: NEXT_TAB.replace, url }) as const satisfies TipsNext
 
 const NOTICE_MS = 1500
 
@@ -28,9 +37,9 @@ function follow(next: TipsNext | undefined): void {
     void openRoute(next).catch(() => undefined)
     return
   }
-  if (next.tab === 3) {
+  if (next.tab === NEXT_TAB.back) {
     void navigateBack().catch(() => undefined)
-  } else if (next.tab === 5 && typeof next.url === 'string') {
+  } else if (next.tab === NEXT_TAB.replace && typeof next.url === 'string') {
     void redirectTo(next.url).catch(() => undefined)
   } else if (typeof next.url === 'string') {
     void openRoute(next.url).catch(() => undefined)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getOrderDetail, Order_OrderList } from '@/api/order'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { settle, useAction, useLatest, type Settled } from '@/utils/useAction'
+import { GO_BACK } from '@/utils/util'
 import { fakeUni, toasts } from './fakeUni'
 
 /** A request held open until the test answers or fails it. */
@@ -150,7 +151,7 @@ describe('the loading indicator and the notices', () => {
 
   it('follows on after its own delay when that is shorter than the notice', async () => {
     vi.useFakeTimers()
-    await useAction().send(() => Promise.resolve({ code: 1 }), { success: '修改成功', next: { tab: 3 }, delay: 800 })
+    await useAction().send(() => Promise.resolve({ code: 1 }), { success: '修改成功', next: GO_BACK, delay: 800 })
     await vi.advanceTimersByTimeAsync(799)
     expect(fakeUni.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

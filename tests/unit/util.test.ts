@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips } from '@/utils/util'
+import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips, GO_BACK, replaceWith } from '@/utils/util'
 import { Debounce } from '@/utils/debounce'
 import { dateFormatter } from '@/utils/date'
 import { asReply, failureText, isEnvelope, isOk, messageOf, recordsOf } from '@/utils/reply'
@@ -16,9 +16,9 @@ describe('utility set', () => {
     ['a function', 'run', undefined],
     ['a route', '/pages/goods_details/index?id=1', ['navigateTo', '/pages/goods_details/index?id=1']],
     ['the home tab', { url: '/pages/index/index' }, ['switchTab', '/pages/index/index']],
-    ['back one page', { tab: 3, url: 1 }, ['navigateBack', undefined]],
-    ['back after a deletion', { tab: 3, url: '/pages/users/order_list/index' }, ['navigateBack', undefined]],
-    ['another page in place', { tab: 5, url: '/pages/users/user_return_detail/index?id=2' }, ['redirectTo', '/pages/users/user_return_detail/index?id=2']],
+    ['back one page', GO_BACK, ['navigateBack', undefined]],
+    ['back after a deletion', { ...GO_BACK, url: '/pages/users/order_list/index' }, ['navigateBack', undefined]],
+    ['another page in place', replaceWith('/pages/users/user_return_detail/index?id=2'), ['redirectTo', '/pages/users/user_return_detail/index?id=2']],
   ] as const)('Tips follows %s once the notice has been seen', (_name, next, expected) => {
     const run = vi.fn()
     Tips({ title: '已保存' }, next === 'run' ? run : (next as never))

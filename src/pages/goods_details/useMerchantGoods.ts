@@ -20,7 +20,7 @@ import { adminMessageOf, dataOf, failureText, isOk, listOf } from '@/utils/reply
 import { buildRoute, readQuery } from '@/utils/route'
 import { isLogin } from '@/services/session'
 import { readUserRecord } from '@/utils/userRecord'
-import { Tips } from '@/utils/util'
+import { Tips, GO_BACK } from '@/utils/util'
 import { groupRoute, readEntry, stockIsZero, type MerchantPage } from './merchant.logic'
 
 const BIND_DELAY_MS = 2000
@@ -104,7 +104,7 @@ export function useMerchantGoods(page: MerchantPage) {
     const record = await fetchRecord()
     if (typeof record === 'string') {
       hideLoading()
-      Tips({ title: record }, { tab: 3 })
+      Tips({ title: record }, GO_BACK)
       return
     }
     void getlists_one(record)

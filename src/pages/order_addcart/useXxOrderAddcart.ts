@@ -20,7 +20,7 @@ import { isLogin } from '@/services/session'
 import { useDiscounts, type CouponTrial } from '@/utils/useDiscounts'
 import { oneAtATime } from '@/utils/useSubmit'
 import { readUserRecord } from '@/utils/userRecord'
-import { showFailure, Tips } from '@/utils/util'
+import { showFailure, Tips, replaceWith } from '@/utils/util'
 import { createdOrderSn, payMerchantOrder } from '@/services/payment'
 import { addTicketNotice, couponSnOf, orderBody, pricingBody } from './xx_order_addcart.logic'
 
@@ -150,7 +150,7 @@ export function useXxOrderAddcart() {
 
   function payTips(paid: boolean) {
     hideLoading()
-    if (paid) return Tips({ title: '支付成功', icon: 'success' }, { tab: 5, url: buildRoute(SERVICE_ORDERS, { status: 0 }) })
+    if (paid) return Tips({ title: '支付成功', icon: 'success' }, replaceWith(buildRoute(SERVICE_ORDERS, { status: 0 })))
     showToast({ title: '支付失败', icon: 'error' })
     setTimeout(() => void redirectTo(buildRoute(SERVICE_ORDERS, { status: 1 })).catch(() => undefined), 500)
   }
