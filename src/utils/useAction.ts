@@ -177,7 +177,9 @@ async function finish<T, R>(settled: Settled<T, R>, options: RunOptions<T, R>, h
     return { result, after: Promise.resolve(false) }
   }
   const notice = options.success === undefined ? undefined : noticeOf(options.success, result.message)
-  const after = notice || options.next !== undefined ? follow(notice, options.next, options.delay) : Promise.resolve()
+  // Without a follow-up the notice holds nothing: the next tap may come while it is up.
+  if (options.next === undefined && notice) Tips(notice)
+  const after = options.next === undefined ? Promise.resolve() : follow(notice, options.next, options.delay)
   return {
     result,
     after: after.then(

@@ -159,6 +159,14 @@ describe('the loading indicator and the notices', () => {
     expect(fakeUni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改成功', duration: 1500 }))
   })
 
+  it('frees the lock while a success notice without a follow-up is still up', async () => {
+    vi.useFakeTimers()
+    const action = useAction()
+    await action.send(() => Promise.resolve({ code: 1 }), { success: '取消成功' })
+    expect(toasts()).toEqual(['取消成功'])
+    expect(await action.send(() => Promise.resolve({ code: 1 }))).toMatchObject({ outcome: 'done' })
+  })
+
   it('follows a route at once when there is no success notice', async () => {
     await useAction().send(() => Promise.resolve({ code: 1 }), { next: '/pages/users/order_list/index' })
     expect(fakeUni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/users/order_list/index' }))
