@@ -7,11 +7,11 @@ import { cancelOrder, createOrder4, deleteOrder, shOrder, v1order2_urge, v1order
 import type { MallOrder } from '@/api/types/order'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
+import { mallAppOrderInfo, payAppForm } from '@/services/payment'
 import { holdsValue, isCode } from '@/utils/codes'
 import { useAction } from '@/utils/useAction'
 import { readToken, userSn } from '@/utils/userRecord'
 import { Tips } from '@/utils/util'
-import { mallAppOrderInfo, payAppForm } from '@/services/payment'
 import { invoiceEntry, orderRoute, PAID_ROUTE, type OrderButton } from './index.logic'
 
 export function useOrderActions(rows: Ref<MallOrder[]>, reload: () => Promise<unknown>) {
