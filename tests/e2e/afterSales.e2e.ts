@@ -61,13 +61,16 @@ const pictures = (page: Page) => currentPage(page).locator('.proof-pictures__ite
 /** Chooses `label` in the form picker `trigger`. */
 async function pick(page: Page, trigger: string, label: string) {
   const picker = currentPage(page).locator(trigger)
-  await picker.locator('.form-picker').click()
   const popup = picker.locator('.wd-picker__popup')
-  await popup.getByText(label, { exact: true }).click()
-  // the column settles before "完成" takes its value
-  await page.waitForTimeout(400)
-  await popup.getByText('完成', { exact: true }).click()
-  await expect(popup).toHaveClass(/wd-slide-up-leave-to/)
+  // The column settles on a tapped row a moment later, and "完成" takes the row it stands on:
+  // until the form shows the label, the choice is made again.
+  await expect(async () => {
+    await picker.locator('.form-picker').click()
+    await popup.getByText(label, { exact: true }).click()
+    await popup.getByText('完成', { exact: true }).click()
+    await expect(popup).toHaveClass(/wd-slide-up-leave-to/)
+    await expect(picker.locator('.form-picker__value')).toHaveText(label, { timeout: 1000 })
+  }).toPass()
 }
 
 /** Addresses the local back end gave the uploaded pictures, in upload order. */
