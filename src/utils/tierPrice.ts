@@ -56,6 +56,13 @@ export function tierPrice(record: PricedRecord, level: MemberLevel, vip: unknown
   return base
 }
 
+/** `a` - `b` with two decimals, or "-" when either is no number (an empty field is none). */
+export function discountedPrice(a: unknown, b: unknown): string {
+  const read = (value: unknown) => (value === '' || value === null || value === undefined ? NaN : Number(value))
+  const difference = read(a) - read(b)
+  return Number.isFinite(difference) ? amountText(difference) : '-'
+}
+
 /** An amount the app computed, with two decimals; anything unreadable shows as "0.00". */
 export function amountText(value: unknown): string {
   const yuan = amount(value)

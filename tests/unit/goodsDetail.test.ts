@@ -3,25 +3,20 @@ import {
   activeTab,
   buyNowItem,
   cartSkus,
-  claimNotice,
-  claimResult,
-  claimableCoupons,
   clampQuantity,
-  comparisonRows,
   defaultSpec,
-  discountedPrice,
   headline,
   navTitle,
-  needsUpgradePrice,
-  payButtonText,
   sectionTops,
   shipToAddress,
   skuAnswer,
   skuKey,
   skuPrice,
   stepQuantity,
-  upgradeAnswer,
-} from '@/pages/goods_details/index.logic'
+} from '@/components/goodsDetail/goodsDetail.logic'
+import { comparisonRows, needsUpgradePrice, payButtonText, upgradeAnswer } from '@/components/vipSheet/vip.logic'
+import { claimNotice, claimResult, claimableCoupons } from '@/pages/goods_details/index.logic'
+import { discountedPrice } from '@/utils/tierPrice'
 import { buildRoute, readJsonParam } from '@/utils/route'
 
 const memberGoods = { vip: 1, price_min: '99.00', price_min_mx: '129.00', vip_min: '89.00', svip_min: '79.00' }
