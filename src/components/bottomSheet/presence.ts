@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
 
 /**
  * Whether a sheet is on screen: at once when its open flag turns true, `leaveMs` after it
@@ -20,6 +20,6 @@ export function usePresence(open: () => boolean, leaveMs: number) {
         present.value = false
       }, leaveMs)
   })
-  onBeforeUnmount(stop)
+  if (getCurrentInstance()) onBeforeUnmount(stop)
   return present
 }

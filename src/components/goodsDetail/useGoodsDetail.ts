@@ -100,7 +100,11 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     options.sheet,
   )
 
-  onLoad((query) => {
+  onLoad(load)
+  // Every show loads again: back from the address list, the checkout, the login page or the shop.
+  onShow(show)
+
+  function load(query: unknown) {
     const entry = readQuery(query)
     if (!entry.scene && !entry.id) {
       Tips({ title: '缺少参数无法查看商品' }, () => void switchTab('/pages/index/index').catch(() => undefined))
@@ -108,10 +112,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     }
     id.value = entry.id ?? sceneGoodsId(entry.scene)
     if (entry.tanchu !== undefined) tanchustatus.value = Number(entry.tanchu) || 0
-  })
-
-  // Every show loads again: back from the address list, the checkout, the login page or the shop.
-  onShow(show)
+  }
 
   async function show() {
     const buy = tanchustatus.value === 2
@@ -276,6 +277,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     shipFrom,
     shipToText,
     sku,
+    load,
     show,
     getGoodsDetails,
     loadShop,
