@@ -250,7 +250,8 @@ test('the gift picture opens the zone page without claiming; the overlay is back
   await page.goto('/')
   await currentPage(page).locator('.gift__picture').click()
   await expect(page).toHaveURL(/mtIndex\?g_id=5&title=/)
-  await expect.poll(() => zone.bodies().at(-1)).toEqual({ type: '4', zone_id: '5', flg: 0 })
+  // the home feed's own goods request can come after the zone's
+  await expect.poll(() => zone.bodies()).toContainEqual({ type: '4', zone_id: '5', flg: 0 })
   await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('名特优品')
   await page.goBack()
   await expect(currentPage(page).locator('.gift')).toBeVisible()
