@@ -5,7 +5,8 @@
 import { findByPhone } from './members'
 import { companyById, merchantGoodsBySn } from './merchants'
 import { onSeed } from './seed'
-import { findStore, storeCoupon, storeCoupons, type CouponLine, type StoreCoupon } from './stores'
+import { stationStoreById } from './stationStores'
+import { findStore, MALL_STORE_IDS, storeCoupon, storeCoupons, type CouponLine, type StoreCoupon } from './stores'
 
 /** "1" unused, "2" used, "3" expired. */
 export type ClaimState = '1' | '2' | '3'
@@ -18,13 +19,17 @@ interface Claim {
   used: boolean
 }
 
-/** Coupons of the merchant back end's in-store shops, by shop id. */
+/** Coupons of the merchant back end's in-store shops and of station stores, by shop id. */
 const inStoreCoupons = new Map<number, StoreCoupon[]>()
 const claims: Claim[] = []
 let nextClaim = 1
 
 const couponsOf = (shopId: unknown) => [...storeCoupons(shopId), ...(inStoreCoupons.get(Number(shopId)) ?? [])]
-const shopTitle = (shopId: number) => findStore(shopId)?.title ?? companyById(shopId)?.title ?? ''
+const shopTitle = (shopId: number) => findStore(shopId)?.title ?? companyById(shopId)?.title ?? stationStoreById(shopId)?.title ?? ''
+
+/** Any coupon a member can claim, by id. */
+export const findCoupon = (id: unknown) =>
+  [...MALL_STORE_IDS.flatMap((shopId) => storeCoupons(shopId)), ...[...inStoreCoupons.values()].flat()].find((coupon) => coupon.id === Number(id))
 
 /** The in-store shop a goods serial belongs to. */
 export const shopOfGoods = (goodSn: unknown) => merchantGoodsBySn(goodSn)?.store_id
@@ -56,6 +61,14 @@ export function couponRow(claim: Claim) {
 }
 
 export type CouponRow = ReturnType<typeof couponRow>
+
+/** A member's coupons in one state ("1" unused, "2" used, "3" expired), the latest claim first. */
+export const memberCoupons = (memberSn: string, state: unknown) =>
+  claims
+    .filter((c) => c.member === memberSn)
+    .map(couponRow)
+    .filter((row) => row.state === String(state ?? ''))
+    .reverse()
 
 const usableFor = (row: CouponRow, amount: number, now: number) => row.state === '1' && row.start_time <= now && Number(row.rule_price) <= amount
 
@@ -124,6 +137,10 @@ const IN_STORE: [number, CouponLine[]][] = [
   [202, [[90, 10, [-10, 40], '养生满90减10', 2]]],
 ]
 
+/** Station stores' coupons: `istype` 2. */
+const STATION: CouponLine[] = [[30, 5, [-5, 30], '鲜驿站满30减5']]
+const STATION_STORE = 301
+
 /** [phone, shop id, index of the shop's coupon, used] */
 const CLAIMS: [string, number, number, boolean?][] = [
   ['13800138000', 1, 0],
@@ -137,6 +154,7 @@ const CLAIMS: [string, number, number, boolean?][] = [
   ['13800138000', 204, 0],
   ['13800138000', 204, 1],
   ['13800138000', 203, 0],
+  ['13800138000', STATION_STORE, 0],
   ['13900139000', 1, 0],
   ['13900139000', 4, 1],
   ['13900139000', 204, 0],
@@ -150,6 +168,7 @@ function seedCoupons(): void {
   for (const [shopId, lines] of IN_STORE) {
     inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))
   }
+  inStoreCoupons.set(STATION_STORE, STATION.map((line) => ({ ...storeCoupon(STATION_STORE, line), istype: 2 })))
   for (const [phone, shopId, index, used] of CLAIMS) {
     const sn = findByPhone(phone)?.sn
     const coupon = couponsOf(shopId)[index]

@@ -628,6 +628,8 @@ const M2: SeedOrder[] = [
   { state: 1, goods: [[1027, 0, 1]], ago: 0.2 },
   { state: 2, goods: [[1001, 1, 2]], ago: 1.0 },
   { state: 3, goods: [[1030, 0, 1]], ago: 3.0 },
+  // to review: three lines of one shop, reviewed together
+  { state: 5, goods: [[1002, 0, 1], [1006, 0, 1], [1014, 0, 2]], ago: 6.0 },
   { state: 6, goods: [[1013, 0, 1], [1005, 0, 1]], ago: 16.0, core: 2000 },
 ]
 

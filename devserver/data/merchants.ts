@@ -168,13 +168,15 @@ function seedMerchants(): void {
     [3, '包间音响不错', '周五晚上去的，果盘分量足，歌库更新很快。', 0, 0],
     [4, '剪得很满意', '总监很耐心，听懂了我想要的发型，价格实惠。', 0, 1],
     [7, '足疗手法专业', '技师力度刚好，肩颈放松了很多，茶点也好吃。', 1, 1],
+    // enough posts in the hotpot category for a second page
+    ...Array.from({ length: 10 }, (_, n) => [1, `火锅打卡第${n + 1}弹`, `第${n + 1}次来吃，锅底依旧香，毛肚脆嫩。`, 0, 0]),
   ].map(([menu, title, content, god, head], i) => ({
     id: 501 + i,
     menu_id: Number(menu),
     title: String(title),
     thumb: picture('goods', `feed-${i}`),
     user: author(i),
-    create_time: `2025-0${(i % 6) + 1}-1${i} 1${i}:2${i}`,
+    create_time: `2025-0${(i % 6) + 1}-1${i % 10} 1${i % 10}:2${i % 10}`,
     content: String(content),
     photo_string: [picture('goods', `feed-${i}`), picture('goods', `feed-${i}-b`)],
     videoUrl: '',
@@ -196,6 +198,42 @@ export function feedReview(id: unknown, sn: string | undefined) {
   const review = feed.find((r) => r.id === Number(id))
   if (!review) return undefined
   return { ...review, islike: sn && likes.get(sn)?.has(review.id) ? 1 : 0 }
+}
+
+/** The feed of one category as one member sees it, the newest post first. */
+export const feedOfMenu = (menuId: unknown, sn: string | undefined) =>
+  feed
+    .filter((r) => r.menu_id === Number(menuId))
+    .sort((a, b) => b.id - a.id)
+    .map((r) => feedReview(r.id, sn)!)
+
+export const feedCount = (menuId: unknown) => feed.filter((r) => r.menu_id === Number(menuId)).length
+
+export interface FeedPost {
+  menu_id: number
+  title: string
+  content: string
+  photo_string: string[]
+  author: { avatar: string; name: string }
+  create_time: string
+}
+
+/** Stores a member's post; the first post of a category carries the badge "首评". */
+export function addFeedPost(post: FeedPost): FeedReview {
+  const { author, ...rest } = post
+  const review: FeedReview = {
+    ...rest,
+    id: Math.max(500, ...feed.map((r) => r.id)) + 1,
+    thumb: post.photo_string[0] ?? '',
+    user: author,
+    videoUrl: '',
+    idescribe_ary: [],
+    isgod: 0,
+    ishead: feedCount(post.menu_id) === 0 ? 1 : 0,
+    like_count: 0,
+  }
+  feed.push(review)
+  return review
 }
 
 /** Turns the member's like of a review on or off; false when the review is unknown. */

@@ -136,6 +136,30 @@ export function storeReviewsOf(goodSn: unknown): StoreReview[] {
   }))
 }
 
+/** What a member wrote: shown first in the goods' list. */
+export interface MemberReview {
+  nickname: string
+  avatar: string
+  score: number
+  content: string
+  pictures: string[]
+  create_time: string
+}
+
+export function addMallReview(goodsId: number, review: MemberReview): void {
+  const { pictures, ...drawn } = review
+  mallReviewsOf(goodsId).unshift({ ...drawn, id: nextId++, goods_id: String(goodsId), images: pictures, replyContent: '' })
+}
+
+export function addStoreReview(goodSn: string, review: MemberReview): void {
+  const { pictures, avatar, nickname, ...drawn } = review
+  storeReviewsOf(goodSn).unshift({ ...drawn, id: nextId++, good_sn: goodSn, user: { avatar, name: nickname }, photo_string: pictures, replyContent: '' })
+}
+
+/** Words the back ends refuse in a review. */
+const BANNED = ['违规', '加微信']
+export const refusedWords = (...texts: unknown[]) => texts.some((text) => BANNED.some((word) => String(text ?? '').includes(word)))
+
 /** Good 4 and 5 stars, medium 3, bad 1 and 2. */
 export type Grade = 'all' | 'good' | 'medium' | 'bad'
 

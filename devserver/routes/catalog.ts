@@ -184,5 +184,6 @@ admin('Comment/goddetail', 'optional', (call) => {
 
 admin('Comment/godlike', 'member', ({ member, body }) => {
   if (!member || !toggleLike(body.commentid, member.sn)) return adminFail('评论不存在或已删除')
-  return adminOk(null, '操作成功')
+  // the member's like state after the toggle
+  return adminOk(feedReview(body.commentid, member.sn)?.islike ?? 0, '操作成功')
 })

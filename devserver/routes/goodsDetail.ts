@@ -3,12 +3,12 @@ import { fail, ok } from '../core/reply'
 import { mall } from '../core/router'
 import { addressesOf } from '../data/addresses'
 import { goodsById, skuOf } from '../data/catalog'
-import { storeCollected, toggleGoods, toggleStore } from '../data/collections'
-import { claimCoupon, claimedCount, storeCouponRows } from '../data/coupons'
+import { recordMallView, storeCollected, toggleGoods, toggleStore } from '../data/collections'
+import { storeCouponRows } from '../data/coupons'
 import { collectedMark, deliverable, detailGoods, detailStore } from '../data/goodsDetail'
 import { addToMallCart } from '../data/mallCart'
 import { mallReviewsOf } from '../data/reviews'
-import { findStore, MALL_STORE_IDS, storeCoupons } from '../data/stores'
+import { findStore } from '../data/stores'
 
 /** How many reviews the detail carries; the review list has the rest. */
 const DETAIL_REVIEWS = 3
@@ -18,6 +18,7 @@ mall('v1goods_infodetail.html', 'optional', ({ body, member, token }) => {
   if (token && !member) return { json: { code: 200, msg: '登录已过期', return: '' } }
   const goods = goodsById(body.id)
   if (!goods) return fail('商品不存在或已下架')
+  if (member) recordMallView(member, goods.id)
   const address = member && body.addr_id ? addressesOf(member).find((row) => String(row.id) === String(body.addr_id)) : undefined
   return ok(
     {
@@ -45,15 +46,6 @@ mall('v1store_index.html', 'optional', ({ body, member }) => {
   if (!store) return fail('店铺不存在')
   const coupon = storeCouponRows(member?.sn ?? '', store.id).filter((row) => row.end_time >= now())
   return ok({ ...store, collect: storeCollected(member, store.id) ? 1 : 0, coupon }, '获取成功')
-})
-
-mall('v1coupon_receive.html', 'member', ({ body, member }) => {
-  const coupon = MALL_STORE_IDS.flatMap((id) => storeCoupons(id)).find((row) => row.id === Number(body.id))
-  if (!coupon || !member) return fail('优惠券不存在')
-  if (coupon.end_time < now()) return fail('优惠券已过期')
-  if (claimedCount(member.sn, coupon.id) >= coupon.limit_q) return fail('已达领取上限')
-  claimCoupon(member.sn, coupon)
-  return ok('', '领取成功')
 })
 
 mall('v1goods_tabCollect.html', 'member', ({ body, member }) => {
