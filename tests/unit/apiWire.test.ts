@@ -8,6 +8,7 @@ import * as auth from '@/api/auth'
 import * as cart from '@/api/cart'
 import * as comment from '@/api/comment'
 import * as coupon from '@/api/coupon'
+import * as decorate from '@/api/decorate'
 import * as delivery from '@/api/delivery'
 import * as goods from '@/api/goods'
 import * as invoice from '@/api/invoice'
@@ -19,7 +20,7 @@ import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, delivery, goods, invoice, map, order, productFavorite, score, tradeConfig, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, goods, invoice, map, order, productFavorite, score, tradeConfig, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -32,6 +33,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   CartApi: cart.CartApi,
   CommentApi: comment.CommentApi,
   CouponApi: coupon.CouponApi,
+  DecorateApi: decorate.DecorateApi,
   DeliveryApi: delivery.DeliveryApi,
   GoodsApi: goods.GoodsApi,
   InvoiceApi: invoice.InvoiceApi,
@@ -290,6 +292,9 @@ const WIRE: Row[] = [
     'ws/place/v1/suggestion/',
     { args: [{ keyword: '南山', page_index: 1, page_size: 15 }], body: { keyword: '南山', page_index: 1, page_size: 15, key: MAP_KEY } },
   ],
+
+  // DecorateApi
+  ['DecorateApi.getDecorateComponentListByPage', 'GET', 'mall', 'app-api/promotion/decorate/list', wrap('page', 'home')],
 ]
 
 const operationOf = (name: string): Operation => {

@@ -1,5 +1,5 @@
 /** Collections, footprints, likes, add-on gifts and in-store goods orders. */
-import type { Code, Id, Money, PageSizeBody, PositionBody } from './common'
+import type { Code, Id, Money, PageBody, PageSizeBody, PositionBody } from './common'
 
 /** A collected goods: `type` 1 a mall goods (in `mall`), 2 a merchant goods (in `goods`). */
 export interface GoodsCollectionRow {
@@ -67,7 +67,8 @@ export interface MerchantCollectBody {
   istype: 1 | 2
 }
 
-export interface CollectionPageBody extends PageSizeBody, PositionBody {
+/** Neither collection list takes a page size. */
+export interface CollectionPageBody extends PageBody, PositionBody {
   sn: string
 }
 

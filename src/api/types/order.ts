@@ -332,7 +332,8 @@ export interface StoreListBody extends PositionBody {
 
 export interface MerchantCommentBody {
   ordersn: string
-  score: number
+  /** 1 to 5; '' when no star was chosen (the client then leaves it out) */
+  score: number | ''
   sn: string
   content: string
   photo_string: string[]
