@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponAsk, couponSections, couponValidity, isGreyed, rowSubtotal } from '@/components/couponListWindow/coupon.logic'
+import { couponAsk, couponSections, rowSubtotal } from '@/components/couponListWindow/coupon.logic'
+import { couponValidity, isUsable } from '@/services/couponClaim'
 
 const sku = (price: unknown, vip_price: unknown, svip_price: unknown, nums: unknown) => ({ price, vip_price, svip_price, nums })
 
@@ -79,6 +80,6 @@ describe('coupon texts', () => {
     ['3', true],
     [undefined, true],
   ])('an unusable coupon in state %j is greyed: %s', (state, greyed) => {
-    expect(isGreyed({ state })).toBe(greyed)
+    expect(!isUsable({ state })).toBe(greyed)
   })
 })

@@ -1,7 +1,5 @@
 /** What the coupon windows show and ask for. */
-import type { CouponRecord } from '@/api/types/coupon'
 import { amount } from '@/utils/amount'
-import { dateFormatter } from '@/utils/date'
 import { parseJsonText } from '@/utils/route'
 import { fenToYuan } from '@/utils/money'
 import { rowSubtotalFen, type PurchaseRow } from '@/utils/purchase'
@@ -14,17 +12,6 @@ const record = (value: unknown): Record<string, unknown> | null =>
 export function rowSubtotal(row: PurchaseRow, memberVip: unknown): number {
   return fenToYuan(rowSubtotalFen(row, levelOf(memberVip === undefined || memberVip === null ? null : { vip: memberVip })))
 }
-
-/** "YYYY-MM-DD - YYYY-MM-DD"; a date that cannot be read is left out. */
-export function couponValidity(coupon: CouponRecord): string {
-  return [coupon.start_time, coupon.end_time]
-    .map((time) => dateFormatter(time, 'YYYY-MM-DD'))
-    .filter((text) => text !== '')
-    .join(' - ')
-}
-
-/** An unusable coupon's amount shows in colour only while it is still unused (the text "1"). */
-export const isGreyed = (coupon: CouponRecord) => coupon.state !== '1'
 
 export { shown } from '@/utils/codes'
 
