@@ -1,11 +1,28 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
+import {
+  addPicture,
+  answerJson,
+  answerProxyPage,
+  BACKEND,
+  currentPage,
+  DIRECT,
+  intercept,
+  modal,
+  openAboveHome,
+  PNG,
+  readStorage,
+  recordRequests,
+  resetBackend,
+  seedStorage,
+  signedInMember,
+  storageGranted,
+  toast,
+  uploads,
+} from './support'
 
 type Psa = { id: number; status: number; type: number; reason: string; refuse?: string; create_time: number; return_info: string }
 type Order = { id: number; no: string; state: number; add_purinfo: string; par_id: number; entry_state: number; pay_amount: string; core_amount: unknown; psa: Psa | null; goods: { title: string; nums: number }[] }
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const HOME = '/#/pages/index/index'
 let member: Awaited<ReturnType<typeof signedInMember>>
 
 test.beforeEach(async ({ page, request }) => {
@@ -23,12 +40,6 @@ const detailOf = async (request: APIRequestContext, no: string) => (await mall(r
 const atStatus = async (request: APIRequestContext, status: number) =>
   [...(await ordersOf(request, 8)), ...(await ordersOf(request, 9))].find((o) => o.psa?.status === status)!
 
-/** Opens a page above the home tab, so that going back has somewhere to go. */
-async function openAboveHome(page: Page, route: string) {
-  await page.goto(HOME)
-  await expect(currentPage(page).locator('uni-page-head')).toBeAttached()
-  await page.goto(route)
-}
 const souhou = (no: string) => `/#/pages/souhou/souhou?orderNo=${no}`
 const ORDER_LIST = /#\/pages\/users\/order_list\/index/
 
@@ -42,20 +53,6 @@ async function orderCard(page: Page, request: APIRequestContext, state: number, 
 }
 const title = (page: Page) => page.locator('uni-page-head .uni-page-head__title')
 
-/** Android's storage permission already granted, as the system would answer. */
-async function storageGranted(page: Page) {
-  await page.context().addInitScript(() => {
-    const host = window as unknown as { __platformStubs?: Record<string, unknown> }
-    host.__platformStubs = { ...host.__platformStubs, checkAndroidPermission: () => true }
-  })
-}
-
-/** Taps the upload tile and hands the browser's file input one picture. */
-async function addPicture(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await currentPage(page).locator('.proof-pictures__add').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-}
 const pictures = (page: Page) => currentPage(page).locator('.proof-pictures__item')
 
 /** Chooses `label` in the form picker `trigger`. */
@@ -71,16 +68,6 @@ async function pick(page: Page, trigger: string, label: string) {
     await expect(popup).toHaveClass(/wd-slide-up-leave-to/)
     await expect(picker.locator('.form-picker__value')).toHaveText(label, { timeout: 1000 })
   }).toPass()
-}
-
-/** Addresses the local back end gave the uploaded pictures, in upload order. */
-function uploads(page: Page) {
-  const urls: string[] = []
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/v1upload_image.html') || response.request().method() !== 'POST') return
-    urls.push(((await response.json()) as { return: { url: string } }).return.url)
-  })
-  return urls
 }
 
 const formFields = (request: Request) => Object.fromEntries(new URLSearchParams(request.postData() ?? ''))

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { answerProxyPage, BACKEND, currentPage, modal, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { answerProxyPage, BACKEND, currentPage, modal, paymentsMade, PNG, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const SERVICE_LIST = '/#/pages/users/order_list/xxindex'
 
-// a one-pixel PNG for the picture picker
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const rows = (page: Page) => currentPage(page).locator('.service-row')
 const row = (page: Page, title: string) => rows(page).filter({ hasText: title })

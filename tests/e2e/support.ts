@@ -1,4 +1,5 @@
 /** What the browser tests share: the local back end, storage seeding, uni's inputs and notices. */
+import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
 
 import { appPort, browserBackend, directBackend } from '../../scripts/e2eHosts'
@@ -202,4 +203,49 @@ export async function scrollAreaToEnd(scroller: Locator): Promise<void> {
   await page.waitForTimeout(250)
   await scrollAndSee(page, selector, false)
   await scrollAndSee(page, selector, true)
+}
+
+/** A one-pixel PNG for the picture picker. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Android's storage permission already granted, as the system would answer. */
+export async function storageGranted(page: Page) {
+  await page.context().addInitScript(() => {
+    const host = window as unknown as { __platformStubs?: Record<string, unknown> }
+    host.__platformStubs = { ...host.__platformStubs, checkAndroidPermission: () => true }
+  })
+}
+
+/** Taps the upload tile and hands the browser's file input one picture. */
+export async function addPicture(page: Page, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await currentPage(page).locator('.proof-pictures__add').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+/** Addresses the local back end gave the uploaded pictures, in upload order. */
+export function uploads(page: Page) {
+  const urls: string[] = []
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/v1upload_image.html') || response.request().method() !== 'POST') return
+    urls.push(((await response.json()) as { return: { url: string } }).return.url)
+  })
+  return urls
+}
+
+/** Opens a page above the home tab, so that going back has somewhere to go. */
+export async function openAboveHome(page: Page, route: string) {
+  await page.goto('/#/pages/index/index')
+  await expect(currentPage(page).locator('uni-page-head')).toBeAttached()
+  await page.goto(route)
+}
+
+/** Whether the app holds a page ("pages/…") yet: a road into a page of later work is tested once the page is there. */
+export function pageBuilt(route: string): boolean {
+  const table = JSON.parse(readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')) as {
+    pages: { path: string }[]
+    subPackages?: { root: string; pages: { path: string }[] }[]
+  }
+  const paths = [...table.pages.map((p) => p.path), ...(table.subPackages ?? []).flatMap((sub) => sub.pages.map((p) => `${sub.root}/${p.path}`))]
+  return paths.includes(route.replace(/^\//, ''))
 }
