@@ -68,3 +68,14 @@ export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] => l
  * "请求失败" when it claims success without the payload (its "获取成功" would read as good news).
  */
 export const unusableText = (reply: unknown, read: (reply: unknown) => string = messageOf) => (isOk(reply) ? '请求失败' : read(reply))
+
+/**
+ * The record rows of a list reply, read from its payload by `read` (`payloadOf`, `dataOf` …).
+ * A body that is no reply, or a refusal that brings no list, throws the reply, so a list on
+ * screen stays as it was and the caller shows why.
+ */
+export function listRows<T = Record<string, unknown>>(reply: unknown, read: (reply: unknown) => unknown): T[] {
+  const list = read(asReply(reply))
+  if (!isOk(reply) && !Array.isArray(list)) throw reply
+  return recordsOf<T>(list)
+}

@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { claimableCoupons, claimedCoupons, claimNotice, claimResult, claimsLeft } from '@/services/couponClaim'
+import { describe, expect, it, vi } from 'vitest'
+import { claimableCoupons, claimedCoupons, claimNotice, claimResult, claimsLeft, useCouponClaim } from '@/services/couponClaim'
 import { amountOrDash, couponShopRoute, stateLabel, storeTabRows } from '@/pages/users/user_coupon/coupon.logic'
 import { templateAmount, templateThreshold, templateValidity } from '@/pages/users/user_get_coupon/getCoupon.logic'
+import { answer, fakeUni, toasts } from './fakeUni'
+
+const signIn = () => {
+  fakeUni.__storage.set('token', 't0k')
+  fakeUni.__storage.set('userInfo', { sn: 'M000001' })
+}
+const reply = (data: unknown) => ({ statusCode: 200, data })
+const claimsSent = () => fakeUni.__requests.filter((r) => r.url.endsWith('v1coupon_receive.html')).map((r) => r.data)
 
 describe('which coupons a member can still claim', () => {
   const list = [
@@ -89,4 +97,55 @@ describe('claim-centre templates', () => {
     [{ validityType: 1, validStartTime: new Date(2025, 0, 1).getTime(), validEndTime: new Date(2025, 11, 31).getTime() }, '2025-01-01 - 2025-12-31'],
     [{ validityType: 1, validStartTime: '2025-03-01 00:00:00', validEndTime: '2025-03-31 23:59:59' }, '2025-03-01 - 2025-03-31'],
   ])('%j is valid %j', (template, text) => expect(templateValidity(template)).toBe(text))
+})
+
+describe('claiming a coupon', () => {
+  it.each([
+    ['claimed, with the back end\'s words', { success: 'said' as const }, { code: 1, msg: '领取成功！' }, true, ['领取成功！']],
+    ['claimed, its words missing', { success: 'said' as const }, { code: 1 }, true, ['领取成功']],
+    ['claimed, with the page\'s own notice', { success: '领取成功' }, { code: 1, msg: 'ok' }, true, ['领取成功']],
+    ['claimed silently', {}, { code: 1, msg: 'ok' }, true, []],
+    ['refused: the back end\'s reason', {}, { code: 0, msg: '已达领取上限' }, false, ['已达领取上限']],
+    ['refused: the page\'s one text', { refusal: '领取失败' }, { code: 0, msg: '已达领取上限' }, false, ['领取失败']],
+  ])('%s', async (_case, options, body, claimed, notices) => {
+    signIn()
+    answer(reply(body))
+    vi.useFakeTimers()
+    const pending = useCouponClaim().claim({ id: 7 }, options)
+    // a success notice is seen out before the claim ends
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    expect(await pending).toBe(claimed)
+    expect(claimsSent()).toEqual([{ sn: 'M000001', id: 7 }])
+    expect(toasts()).toEqual(notices)
+  })
+
+  it('sends one claim for a double tap, and claims again once it has answered', async () => {
+    signIn()
+    const { claim } = useCouponClaim()
+    await Promise.all([claim({ id: 7 }), claim({ id: 7 })])
+    expect(claimsSent()).toHaveLength(1)
+    await claim({ id: 8 })
+    expect(claimsSent()).toHaveLength(2)
+  })
+
+  it('sends a visitor to the login page without a notice, or lets the back end refuse them', async () => {
+    const { claim } = useCouponClaim()
+    expect(await claim({ id: 7 })).toBe(false)
+    expect(claimsSent()).toEqual([])
+    expect(toasts()).toEqual([])
+    answer(reply({ code: 0, msg: '请先登录' }))
+    expect(await claim({ id: 7 }, { signIn: false, refusal: '领取失败' })).toBe(false)
+    expect(toasts()).toEqual(['领取失败'])
+  })
+
+  it('claims a burst side by side with one notice, and nothing for a member who cannot sign in', async () => {
+    signIn()
+    answer(reply({ code: 1 }), reply({ code: 0, msg: '已领完' }), { fail: 'timeout' })
+    const { claimAll } = useCouponClaim()
+    expect(await claimAll([{ id: 1 }, { id: 2 }, { id: 3 }])).toEqual([{ ok: true }, { ok: false, msg: '已领完' }, { ok: false, msg: '请求失败' }])
+    expect(toasts()).toEqual(['已领完'])
+    expect(await claimAll([{ id: 4 }], { signIn: () => Promise.resolve(false) })).toBeUndefined()
+    expect(claimsSent()).toHaveLength(3)
+  })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fen2yuan, formatMpQrCodeData, getUrlParams, SplitArray, Tips, GO_BACK, replaceWith } from '@/utils/util'
 import { Debounce } from '@/utils/debounce'
 import { dateFormatter } from '@/utils/date'
-import { asReply, failureText, isEnvelope, isOk, messageOf, recordsOf } from '@/utils/reply'
+import { asReply, dataOf, failureText, isEnvelope, isOk, listRows, messageOf, payloadOf, recordsOf } from '@/utils/reply'
 import { fakeUni, freshClock, toasts } from './fakeUni'
 
 describe('utility set', () => {
@@ -117,6 +117,21 @@ describe('dates and replies', () => {
     [{ 0: { id: 1 } }, []],
   ])('keeps only the records of the list %j', (list, rows) => {
     expect(recordsOf(list)).toEqual(rows)
+  })
+
+  it.each([
+    ['a page', { code: 1, return: [{ id: 1 }, null] }, payloadOf, [{ id: 1 }]],
+    ['an empty page of a success without a list', { code: 1, return: '' }, payloadOf, []],
+    ['a refusal that still brings rows', { code: 0, data: [{ id: 2 }] }, dataOf, [{ id: 2 }]],
+  ])('reads the rows of %s', (_case, reply, read, rows) => {
+    expect(listRows(reply, read)).toEqual(rows)
+  })
+
+  it.each([
+    ['a refusal without a list', { code: 0, msg: '请先登录', return: '' }],
+    ['a body that is no reply', '<html>502</html>'],
+  ])('fails on %s, so the rows on screen stay', (_case, reply) => {
+    expect(() => listRows(reply, payloadOf)).toThrow()
   })
 
   it('turns a rejection into a notice text', () => {
