@@ -6,3 +6,9 @@ export function addressLabel(address: unknown): string {
   const parts = String(address ?? '').split('市')
   return parts.length < 2 ? '' : parts[1]
 }
+
+/** The member's last known position as lists of shops send it (`lat`, `lng`); both empty when none was taken. */
+export function storedPosition(read: (key: string) => unknown): { lat: string | number; lng: string | number } {
+  const field = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : '')
+  return { lat: field(read('user_latitude')), lng: field(read('user_longitude')) }
+}
