@@ -198,3 +198,5 @@ writeShape('images/psales_success.png', 400, 300, (x, y) => {
   if (badge) return !tick
   return accountShapes.box((u - 0.78) / 0.42, (y - 0.46) / 0.42)
 }, '#e93323', undefined)
+// Category feed: the white pencil of the floating "发个贴" pill.
+writeShape('images/qkPing.png', 48, 48, accountShapes.pencil, '#ffffff')

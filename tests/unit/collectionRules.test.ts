@@ -9,6 +9,7 @@ import {
   shopRowRoute,
   tabOfStatus,
 } from '@/pages/users/user_goods_collection/collection.logic'
+import { storedPosition } from '@/utils/location'
 
 const itemOf = (route: string) => JSON.parse(new URLSearchParams(route.split('?')[1]).get('item') ?? 'null')
 
@@ -47,6 +48,14 @@ describe('collections', () => {
   it('hands a shop home the whole row, its "&" and "#" intact', () => {
     const row = { id: 3, title: '茶 & 酒 #1', goods: [{ id: 1 }] }
     expect(itemOf(shopRowRoute(row))).toEqual(row)
+  })
+
+  it.each([
+    [{ user_latitude: '22.54', user_longitude: 113.93 }, { lat: '22.54', lng: 113.93 }],
+    [{}, { lat: '', lng: '' }],
+    [{ user_latitude: null, user_longitude: { bad: 1 } }, { lat: '', lng: '' }],
+  ])('sends the stored position %j as %j', (stored, sent) => {
+    expect(storedPosition((key) => (stored as Record<string, unknown>)[key])).toEqual(sent)
   })
 
   it.each([

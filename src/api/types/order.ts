@@ -332,7 +332,7 @@ export interface StoreListBody extends PositionBody {
 
 export interface MerchantCommentBody {
   ordersn: string
-  /** 1 to 5; '' when no star was chosen (the client then leaves it out) */
+  /** 1 to 5; '' when no star was chosen */
   score: number | ''
   sn: string
   content: string

@@ -68,3 +68,6 @@ export const postBody = (menuId: Id, sn: string, draft: ReviewDraft): FeedCommen
   photo_string: [...draft.pictures],
   title: draft.title,
 })
+
+export const ORDER_PLACEHOLDER = '商品满足你的期待么？说说你的想法，分享给想买的他们吧~'
+export const POST_PLACEHOLDER = '满足你的期待么？说说你的想法，分享给他们吧~'
