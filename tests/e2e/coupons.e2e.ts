@@ -31,10 +31,10 @@ test.describe('my coupons', () => {
     const asked = recordRequests(page, '/v1coupon_lists.html')
     await page.goto(MY_COUPONS)
     await expect(rows(page)).toHaveCount(10)
-    await expect(currentPage(page).locator('.my-coupons__load-title')).toHaveText('加载更多')
+    await expect(currentPage(page).locator('.load-line__title')).toHaveText('加载更多')
     await scrollPageToEnd(page)
     await expect.poll(() => asked.bodies().length).toBe(2)
-    await expect(currentPage(page).locator('.my-coupons__load-title')).toHaveText('')
+    await expect(currentPage(page).locator('.load-line__title')).toHaveText('')
     await expect(rows(page)).toHaveCount(10)
     await scrollPageToEnd(page)
     expect(asked.bodies()).toEqual([

@@ -62,5 +62,23 @@ export function useReviewForm(kind: ReviewKind, queryKey: string) {
     else if (result.outcome === 'failed' && options.refusal !== undefined) showToast({ title: result.message })
   }
 
-  return { reference, score, title, content, pictures, bannerShown, counter, addPicture: add, removePicture: remove, sending: sending.busy, submit }
+  /** What the form component shows, and what it tells back. */
+  const form = computed(() => ({
+    score: score.value,
+    title: title.value,
+    content: content.value,
+    pictures: pictures.value,
+    counter: counter.value,
+    bannerShown: bannerShown.value,
+    sending: sending.busy.value,
+  }))
+  const on = {
+    'update:score': (value: number) => (score.value = value),
+    'update:title': (value: string) => (title.value = value),
+    'update:content': (value: string) => (content.value = value),
+    add,
+    remove,
+  }
+
+  return { form, on, submit }
 }

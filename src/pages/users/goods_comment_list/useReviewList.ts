@@ -1,14 +1,18 @@
 /**
- * One goods' review list: four tabs, paging by 10 to a short page, and the statistics the
- * header and tabs show. The mall list brings its statistics with every page; the in-store
- * list asks for them apart.
+ * One goods' review list: the goods from the query (without it, "缺少参数" and back), four
+ * tabs, paging by 10 to a short page at every show and bottom, and the statistics the header
+ * and tabs show. The mall list brings its statistics with every page; the in-store list asks
+ * for them apart, at every show.
  */
+import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { computed, ref, shallowRef } from 'vue'
 import type { CommentRecord } from '@/api/types/comment'
 import { showToast } from '@/platform/feedback'
 import { failureText } from '@/utils/reply'
+import { readQuery } from '@/utils/route'
 import { usePaging } from '@/utils/usePaging'
-import { loadLine, PAGE_SIZE } from './reviewList.logic'
+import { Tips } from '@/utils/util'
+import { loadLine, noReviews, PAGE_SIZE } from './reviewList.logic'
 
 export interface ReviewPage<S> {
   rows: CommentRecord[]
@@ -16,8 +20,16 @@ export interface ReviewPage<S> {
   stats?: S
 }
 
-export function useReviewList<S extends object>(firstTab: number, fetch: (tab: number, page: number, size: number) => Promise<ReviewPage<S>>) {
-  const tab = ref(firstTab)
+export interface ReviewListOptions<S> {
+  firstTab: number
+  fetch: (productId: string, tab: number, page: number, size: number) => Promise<ReviewPage<S>>
+  /** what else a show asks for */
+  onShow?: (productId: string) => void
+}
+
+export function useReviewList<S extends { count?: unknown }>(options: ReviewListOptions<S>) {
+  const productId = ref('')
+  const tab = ref(options.firstTab)
   const stats = shallowRef<Partial<S>>({})
 
   const list = usePaging<CommentRecord>({
@@ -25,11 +37,27 @@ export function useReviewList<S extends object>(firstTab: number, fetch: (tab: n
     end: 'short',
     single: true,
     fetch: async (page, size) => {
-      const answer = await fetch(tab.value, page, size)
+      const answer = await options.fetch(productId.value, tab.value, page, size)
       if (answer.stats) stats.value = answer.stats
       return answer.rows
     },
     onError: (reason) => showToast({ title: failureText(reason) }),
+  })
+
+  onLoad((query) => {
+    productId.value = readQuery(query).productId ?? ''
+    if (!productId.value) Tips({ title: '缺少参数' }, { tab: 3 })
+  })
+
+  // an ended list asks nothing more
+  onShow(() => {
+    if (!productId.value) return
+    options.onShow?.(productId.value)
+    void list.loadNext()
+  })
+
+  onReachBottom(() => {
+    if (productId.value) void list.loadNext()
   })
 
   /** A tap on another tab starts again at its first page; the earlier tab's late answer is dropped. */
@@ -47,7 +75,7 @@ export function useReviewList<S extends object>(firstTab: number, fetch: (tab: n
     loading: list.loading,
     answered: list.answered,
     loadTitle: computed(() => loadLine(list.state.value)),
-    loadNext: list.loadNext,
+    empty: computed(() => noReviews(stats.value, list.answered.value)),
     changeTab,
   }
 }
