@@ -1,54 +1,18 @@
 /**
- * Shop coupons as every page claims them: which coupons this member can still claim, what
- * one claim came to and the notice of a burst of claims. The coupon pages, the shop homes,
- * the shop coupons and the product page all go through here.
+ * The one claim of a shop coupon or a claim-centre template, for the coupon pages, the shop
+ * homes, the shop coupons and the product page: "v1coupon_receive.html" with {`sn`, `id`}, one
+ * run per tap burst, the member's sign-in checked first. The rules it applies are in
+ * `utils/coupon.ts`.
  */
 import { takeCoupon } from '@/api/coupon'
 import type { CouponRecord, CouponTemplate } from '@/api/types/coupon'
 import type { Id } from '@/api/types/common'
 import { showToast } from '@/platform/feedback'
-import { toLogin } from '@/services/session'
-import { countOf } from '@/utils/codes'
-import { dateFormatter } from '@/utils/date'
-import { failureText, isOk, isRecord, listOf, messageOf } from '@/utils/reply'
+import { claimNotice, claimResult, type ClaimResult } from '@/utils/coupon'
+import { failureText } from '@/utils/reply'
 import { useAction } from '@/utils/useAction'
 import { readToken, userSn } from '@/utils/userRecord'
-
-/** Claimed by this member up to its limit: the claimed count equals the limit. */
-export const isFullyClaimed = (coupon: CouponRecord) => Number(coupon.nums_recive) === Number(coupon.limit_q)
-
-const couponsIn = (list: unknown) => listOf<unknown>(list).filter(isRecord) as CouponRecord[]
-
-/** The coupons still to claim, in the order given. */
-export const claimableCoupons = (list: unknown) => couponsIn(list).filter((coupon) => !isFullyClaimed(coupon))
-
-/** The coupons claimed up to their limit, in the order given. */
-export const claimedCoupons = (list: unknown) => couponsIn(list).filter(isFullyClaimed)
-
-/** How many more this member may claim. */
-export const claimsLeft = (coupon: CouponRecord) => countOf(coupon.limit_q) - countOf(coupon.nums_recive)
-
-/** Only an unused coupon (the text "1") is drawn in colour and can be spent. */
-export const isUsable = (coupon: CouponRecord) => coupon.state === '1'
-
-/** "YYYY-MM-DD - YYYY-MM-DD"; a date that cannot be read is left out. */
-export function couponValidity(coupon: CouponRecord): string {
-  return [coupon.start_time, coupon.end_time]
-    .map((time) => dateFormatter(time, 'YYYY-MM-DD'))
-    .filter((text) => text !== '')
-    .join(' - ')
-}
-
-/** What one claim came to: a refusal keeps the back end's words. */
-export type ClaimResult = { ok: true } | { ok: false; msg: string }
-
-export const claimResult = (reply: unknown): ClaimResult => (isOk(reply) ? { ok: true } : { ok: false, msg: messageOf(reply, '领取失败') })
-
-/** One notice for a burst of claims: success only when every coupon was claimed, else the first refusal. */
-export function claimNotice(results: readonly ClaimResult[]): string {
-  const refused = results.find((result): result is { ok: false; msg: string } => !result.ok)
-  return refused ? refused.msg : '领取成功'
-}
+import { toLogin } from './session'
 
 /** Whether the member may claim at all; false once the page has sent them to sign in. */
 export type SignInCheck = () => boolean | Promise<boolean>

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { claimableCoupons, claimedCoupons, claimNotice, claimResult, claimsLeft, useCouponClaim } from '@/services/couponClaim'
+import { useCouponClaim } from '@/services/couponClaim'
+import { claimableCoupons, claimedCoupons, claimNotice, claimResult, claimsLeft } from '@/utils/coupon'
 import { amountOrDash, couponShopRoute, stateLabel, storeTabRows } from '@/pages/users/user_coupon/coupon.logic'
 import { templateAmount, templateThreshold, templateValidity } from '@/pages/users/user_get_coupon/getCoupon.logic'
 import { answer, fakeUni, toasts } from './fakeUni'

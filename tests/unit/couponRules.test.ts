@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { couponAsk, couponSections, rowSubtotal } from '@/components/couponListWindow/coupon.logic'
-import { couponValidity, isUsable } from '@/services/couponClaim'
+import { couponValidity, isUsable } from '@/utils/coupon'
 
 const sku = (price: unknown, vip_price: unknown, svip_price: unknown, nums: unknown) => ({ price, vip_price, svip_price, nums })
 

@@ -1,6 +1,6 @@
 /** My coupons and a store's coupons: tabs, labels and where a usable coupon leads. */
 import type { CouponRecord } from '@/api/types/coupon'
-import { claimableCoupons, claimedCoupons } from '@/services/couponClaim'
+import { claimableCoupons, claimedCoupons } from '@/utils/coupon'
 import { isCode, shown } from '@/utils/codes'
 import { buildRoute } from '@/utils/route'
 
