@@ -80,6 +80,6 @@ describe('browsing history', () => {
     ['a goods gone from the catalog', { type: 1, goods: {} }, '商品不纯在', '暂无价格'],
     ['a row without goods', { type: 2, goods: null }, '商品不纯在', '暂无价格'],
   ])('shows %s with its title and price', (_case, row, title, price) => {
-    expect([footprintTitle(row as never), footprintPrice(row as never)]).toEqual([title, price])
+    expect([footprintTitle(row), footprintPrice(row)]).toEqual([title, price])
   })
 })

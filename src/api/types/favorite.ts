@@ -5,9 +5,10 @@ import type { Code, Id, Money, PageBody, PageSizeBody, PositionBody } from './co
 export interface GoodsCollectionRow {
   id?: Id
   type?: Code
-  goods?: { price?: Money; thumb?: string; title?: string; types?: Code; good_sn?: string }
+  /** null for a goods no longer sold */
+  goods?: { price?: Money; thumb?: string; title?: string; types?: Code; good_sn?: string } | null
   goods_id?: Id
-  mall?: { logo?: string; title?: string; price_max?: Money }
+  mall?: { logo?: string; title?: string; price_max?: Money } | null
   coll_time?: Code
   distance?: string
   /** set by the page */
@@ -34,7 +35,7 @@ export interface FootprintRow {
   id?: Id
   type?: Code
   goods_id?: Id
-  goods?: { logo?: string; title?: string; price?: Money; price_min?: Money; types?: Code; good_sn?: string; sn_goods?: string }
+  goods?: { logo?: string; title?: string; price?: Money; price_min?: Money; types?: Code; good_sn?: string; sn_goods?: string } | null
   update_time?: Code
   [field: string]: unknown
 }
