@@ -11,7 +11,7 @@ import { readQuery } from '@/utils/route'
 import { useAction } from '@/utils/useAction'
 import { usePictureUpload } from '@/utils/usePictureUpload'
 import { readToken } from '@/utils/userRecord'
-import { Tips } from '@/utils/util'
+import { GO_BACK, Tips } from '@/utils/util'
 import { counterText, formNotice, MAX_PICTURES, type ReviewDraft, type ReviewKind } from './reviewForm.logic'
 
 export interface SendOptions {
@@ -39,7 +39,7 @@ export function useReviewForm(kind: ReviewKind, queryKey: string) {
   onLoad((options) => {
     if (!readToken()) return toLogin()
     reference.value = readQuery(options)[queryKey] ?? ''
-    if (!reference.value) Tips({ title: '缺少参数' }, { tab: 3 })
+    if (!reference.value) Tips({ title: '缺少参数' }, GO_BACK)
   })
 
   const counter = computed(() => counterText(kind, content.value))
@@ -54,7 +54,7 @@ export function useReviewForm(kind: ReviewKind, queryKey: string) {
       loading: '正在发布评论……',
       notice: options.refusal === undefined,
       success: { title: '感谢您的评价!', icon: options.icon, duration: options.duration },
-      next: { tab: 3 },
+      next: GO_BACK,
       // the page is leaving: no second review on the way
       keep: true,
     })

@@ -11,7 +11,7 @@ import { showToast } from '@/platform/feedback'
 import { failureText } from '@/utils/reply'
 import { readQuery } from '@/utils/route'
 import { usePaging } from '@/utils/usePaging'
-import { Tips } from '@/utils/util'
+import { GO_BACK, Tips } from '@/utils/util'
 import { loadLine, noReviews, PAGE_SIZE } from './reviewList.logic'
 
 export interface ReviewPage<S> {
@@ -46,7 +46,7 @@ export function useReviewList<S extends { count?: unknown }>(options: ReviewList
 
   onLoad((query) => {
     productId.value = readQuery(query).productId ?? ''
-    if (!productId.value) Tips({ title: '缺少参数' }, { tab: 3 })
+    if (!productId.value) Tips({ title: '缺少参数' }, GO_BACK)
   })
 
   // an ended list asks nothing more
