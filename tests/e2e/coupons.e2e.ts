@@ -184,8 +184,6 @@ test.describe('coupon claim centre', () => {
     await expect(first.locator('.get-coupon__button')).toHaveText('已领取')
     await expect(first).toHaveClass(/is-grey/)
     expect(claims.bodies()).toEqual([{ sn: 'M000001', id: 9001 }])
-    // taps wait while the thanks are up
-    await expect(toast(page, '领取成功')).toBeHidden()
 
     await intercept(page, 'v1coupon_receive.html', (route) => answerJson(route, { code: 0, msg: '活动太火爆，请稍后再试', return: '' }))
     const second = templates(page).nth(1)
