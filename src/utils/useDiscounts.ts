@@ -27,7 +27,7 @@ import {
   type CouponChoice,
   type CouponKey,
 } from './discounts'
-import { showFailure } from './util'
+import { useAction } from './useAction'
 
 export const VOUCHER_BLOCKS_COUPON = '使用兑换券后不能再使用优惠券'
 export const VOUCHER_BLOCKS_POINTS = '使用兑换券后不能再使用积分'
@@ -115,8 +115,10 @@ export function useDiscounts(operations: DiscountOperations, rules: DiscountRule
     if ((await operations.price(next)) === true) take(next)
   }
 
-  /** Safe to call from an event: a failure shows its notice. */
-  const settle = (run: Promise<void>) => run.catch(showFailure)
+  // One change at a time: a tap while a coupon is tried or a choice priced does nothing, and
+  // a failure shows its notice with the choices as they were.
+  const change = useAction()
+  const settle = (body: () => Promise<void>): Promise<void> => change.run(body).then(() => undefined)
 
   /** One slot per row: rows keep their coupon, new rows start without. */
   function fillCoupons(rows: number) {
@@ -169,19 +171,18 @@ export function useDiscounts(operations: DiscountOperations, rules: DiscountRule
    * another row holds is refused or released, any other is tried and then taken.
    */
   function useCoupon(chosen: unknown): Promise<void> {
-    const tapped = couponOf(chosen)
-    const index = biaoIndex.value
-    if (!tapped || index < 0 || index >= coupons.value.length) return Promise.resolve()
-    const elsewhere = heldElsewhere(coupons.value, index, tapped, key)
-    if (isSameCoupon(coupons.value[index], tapped, key) || (elsewhere && rules.held === 'release')) {
-      couponshow.value = false
-      return settle(choose({ ...choices(), coupons: withSlot(coupons.value, index, none()) }))
-    }
-    if (elsewhere) {
-      showToast({ title: COUPON_HELD })
-      return Promise.resolve()
-    }
-    return settle(tryCoupon(index, tapped))
+    return settle(async () => {
+      const tapped = couponOf(chosen)
+      const index = biaoIndex.value
+      if (!tapped || index < 0 || index >= coupons.value.length) return
+      const elsewhere = heldElsewhere(coupons.value, index, tapped, key)
+      if (isSameCoupon(coupons.value[index], tapped, key) || (elsewhere && rules.held === 'release')) {
+        couponshow.value = false
+        return choose({ ...choices(), coupons: withSlot(coupons.value, index, none()) })
+      }
+      if (elsewhere) return showToast({ title: COUPON_HELD })
+      await tryCoupon(index, tapped)
+    })
   }
 
   function hidevoucher(shown: boolean) {
@@ -190,12 +191,14 @@ export function useDiscounts(operations: DiscountOperations, rules: DiscountRule
 
   /** The chosen voucher tapped again is dropped; another clears the coupons and the points. */
   function usevoucher(tapped: VoucherRecord): Promise<void> {
-    if (!tapped || typeof tapped !== 'object') return Promise.resolve()
-    vouchershow.value = false
-    const next: DiscountChoices = isChosen(tapped, voucher.value)
-      ? { ...choices(), voucher: { ...NO_VOUCHER } }
-      : { coupons: coupons.value.map(() => none()), usescore: 0, voucher: tapped }
-    return settle(choose(next))
+    return settle(async () => {
+      if (!tapped || typeof tapped !== 'object') return
+      vouchershow.value = false
+      const next: DiscountChoices = isChosen(tapped, voucher.value)
+        ? { ...choices(), voucher: { ...NO_VOUCHER } }
+        : { coupons: coupons.value.map(() => none()), usescore: 0, voucher: tapped }
+      await choose(next)
+    })
   }
 
   function hidejifen(shown: boolean) {
@@ -204,8 +207,10 @@ export function useDiscounts(operations: DiscountOperations, rules: DiscountRule
   }
 
   function checkscore(points: number): Promise<void> {
-    jifenstatus.value = false
-    return settle(choose({ ...choices(), usescore: wholePoints(points) }))
+    return settle(async () => {
+      jifenstatus.value = false
+      await choose({ ...choices(), usescore: wholePoints(points) })
+    })
   }
 
   return {

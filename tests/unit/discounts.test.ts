@@ -103,6 +103,21 @@ describe('one coupon per row', () => {
     expect(discounts.coupons.value).toEqual([0])
   })
 
+  it('tries one coupon at a time: a tap while a trial is under way does nothing', async () => {
+    let answer = (_trial: CouponTrial) => undefined as void
+    const tryCoupon = vi.fn(() => new Promise<CouponTrial>((done) => (answer = done)))
+    const discounts = useDiscounts({ price: vi.fn(), tryCoupon })
+    discounts.take({ coupons: [0] })
+    discounts.openCoupon(0)
+    const first = discounts.useCoupon(A)
+    await discounts.useCoupon(B)
+    await discounts.usevoucher(V)
+    answer({})
+    await first
+    expect(tryCoupon).toHaveBeenCalledTimes(1)
+    expect(discounts.choices()).toEqual({ coupons: [A], usescore: 0, voucher: { id: 0 } })
+  })
+
   it('shows a trial that fails and keeps the row', async () => {
     const discounts = useDiscounts({ price: vi.fn(), tryCoupon: () => Promise.reject('请求失败') })
     discounts.take({ coupons: [B] })

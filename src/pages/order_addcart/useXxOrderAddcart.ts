@@ -14,13 +14,13 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { Debounce } from '@/utils/debounce'
 import { voucherId } from '@/utils/discounts'
-import { adminMessageOf, dataOf, isOk, listOf, unusableText } from '@/utils/reply'
+import { dataOf, listOf } from '@/utils/reply'
 import { buildRoute, readQuery } from '@/utils/route'
 import { isLogin } from '@/services/session'
+import { settle, useAction, useLatest } from '@/utils/useAction'
 import { useDiscounts, type CouponTrial } from '@/utils/useDiscounts'
-import { oneAtATime } from '@/utils/useSubmit'
 import { readUserRecord } from '@/utils/userRecord'
-import { showFailure, Tips, replaceWith } from '@/utils/util'
+import { replaceWith, Tips } from '@/utils/util'
 import { createdOrderSn, payMerchantOrder } from '@/services/payment'
 import { addTicketNotice, couponSnOf, orderBody, pricingBody } from './xx_order_addcart.logic'
 
@@ -40,6 +40,11 @@ export function useXxOrderAddcart() {
   const jiagoushow = ref(false)
   /** the order created last: a retry after a refused payment asks only for its payment again */
   let ordersn = ''
+  const opening = useAction()
+  const pricing = useLatest()
+  const offered = useLatest()
+  const steps = useLatest()
+  const submit = useAction()
 
   const sn = () => String(userInfo.value.sn ?? '')
 
@@ -49,15 +54,15 @@ export function useXxOrderAddcart() {
     {
       price() {
         showLoading()
-        return getPrice(false).catch(showFailure)
+        return getPrice(false)
       },
       // The coupon is tried first, without points: a refusal keeps the one chosen before.
       async tryCoupon(_trial, tapped): Promise<CouponTrial> {
         showLoading()
-        const reply = await payment_contprice(pricingBody(sn(), good_sn.value, total_num.value, String(tapped.sn ?? ''), { ...payChoices(), score: 0 }))
-        if (isOk(reply)) return {}
+        const trial = settle(await payment_contprice(pricingBody(sn(), good_sn.value, total_num.value, String(tapped.sn ?? ''), { ...payChoices(), score: 0 })), { from: 'admin' })
+        if (trial.outcome === 'done') return {}
         hideLoading()
-        return { refused: adminMessageOf(reply) }
+        return { refused: trial.message }
       },
     },
     { none: () => ({ sn: '' }) },
@@ -71,62 +76,50 @@ export function useXxOrderAddcart() {
   const coupon = computed(() => ({ coupon: couponshow.value, list: couponList.value, statusTile: '立即使用' }))
   const payChoices = () => ({ score: usescore.value, par_id: voucherId(voucher.value), pay_type: wx_status_pay.value ? (1 as const) : (2 as const) })
 
-  async function load(options: unknown) {
-    showLoading()
-    try {
-      if (!(await isLogin())) return hideLoading()
-      good_sn.value = readQuery(options).good_sn ?? ''
-      userInfo.value = readUserRecord() ?? {}
-      const reply = await paymentConfirm({ sn: sn(), good_sn: good_sn.value })
-      const goods = dataOf<unknown>(reply)
-      if (goods === null || typeof goods !== 'object' || Array.isArray(goods)) {
-        hideLoading()
-        return showToast({ title: unusableText(reply, adminMessageOf) })
-      }
-      cartList.valid = [goods as Record<string, unknown>]
-      await getPrice(true)
-    } catch (reason) {
-      showFailure(reason)
-    }
+  function load(options: unknown) {
+    return opening.run(
+      async () => {
+        if (!(await isLogin())) return
+        good_sn.value = readQuery(options).good_sn ?? ''
+        userInfo.value = readUserRecord() ?? {}
+        const goods = settle(await paymentConfirm({ sn: sn(), good_sn: good_sn.value }), { from: 'admin', take: 'record' })
+        if (goods.outcome !== 'done') return showToast({ title: goods.message })
+        cartList.valid = [goods.payload as Record<string, unknown>]
+        await getPrice(true)
+      },
+      { loading: true },
+    )
   }
-
-  // Price answers may cross: the one asked last is the one shown.
-  let askedPrice = 0
 
   /** Prices the current count and coupon; with `coupons`, then lists the coupons usable for its goods amount. */
   async function getPrice(coupons: boolean): Promise<void> {
-    const ticket = ++askedPrice
     ordersn = ''
-    const reply = await payment_contprice(pricingBody(sn(), good_sn.value, total_num.value, couponSnOf(usecoupn.value), payChoices()))
-    if (ticket !== askedPrice) return
-    if (!isOk(reply)) {
-      hideLoading()
-      return showToast({ title: adminMessageOf(reply) })
-    }
+    // Price answers may cross: the one asked last is the one shown.
+    const result = await pricing.send(() => payment_contprice(pricingBody(sn(), good_sn.value, total_num.value, couponSnOf(usecoupn.value), payChoices())), { from: 'admin' })
+    if (result.outcome !== 'done') return
     hideLoading()
-    contprice_info.value = dataOf<InStorePricing>(reply) ?? {}
+    contprice_info.value = (result.payload as InStorePricing | undefined) ?? {}
     if (coupons) await getCoupons()
   }
 
   async function getCoupons() {
-    const list = await getMatchCouponList({ sn: sn(), price: contprice_info.value.goodprice ?? 0, istype: 1, good_sn: good_sn.value })
-    couponList.value = listOf<CouponRecord>(dataOf(list))
+    const body = { sn: sn(), price: contprice_info.value.goodprice ?? 0, istype: 1 as const, good_sn: good_sn.value }
+    const result = await offered.run(async () => listOf<CouponRecord>(dataOf(await getMatchCouponList(body))))
+    if (result.outcome === 'done') couponList.value = result.payload
     hideLoading()
   }
 
-  async function zhengjia() {
-    showLoading()
-    try {
-      const notice = addTicketNotice(await goods_getdetail({ good_sn: good_sn.value, sn: sn() }), total_num.value)
-      if (notice) {
-        hideLoading()
-        return showToast({ title: notice })
-      }
-      total_num.value += 1
-      await getPrice(true)
-    } catch (reason) {
-      showFailure(reason)
-    }
+  // Each "+" acts on its own stock answer (no lock); the indicator stays while any is under way.
+  function zhengjia() {
+    return steps.run(
+      async () => {
+        const notice = addTicketNotice(await goods_getdetail({ good_sn: good_sn.value, sn: sn() }), total_num.value)
+        if (notice) return showToast({ title: notice })
+        total_num.value += 1
+        await getPrice(true)
+      },
+      { loading: true },
+    )
   }
 
   // A burst of "-" taps acts once, 300 ms after the last.
@@ -142,7 +135,7 @@ export function useXxOrderAddcart() {
       }
       discounts.clearCoupons()
       total_num.value -= 1
-      getPrice(true).catch(showFailure)
+      void getPrice(true)
     }, 300)
   }
 
@@ -157,37 +150,25 @@ export function useXxOrderAddcart() {
 
   async function payOrder(giftId: string) {
     if (!ordersn) {
-      const created = await payment_pay(orderBody(sn(), good_sn.value, total_num.value, usecoupn.value, giftId, payChoices()))
-      const made = isOk(created) ? createdOrderSn(created) : ''
-      if (!made) {
-        hideLoading()
-        return showToast({ title: unusableText(created, adminMessageOf) })
-      }
-      ordersn = made
+      const made = settle(await payment_pay(orderBody(sn(), good_sn.value, total_num.value, usecoupn.value, giftId, payChoices())), {
+        from: 'admin',
+        take: (_sn, reply) => createdOrderSn(reply) || undefined,
+      })
+      if (made.outcome !== 'done') return showToast({ title: made.message })
+      ordersn = made.payload
     }
     const payment = await payMerchantOrder(sn(), ordersn, 'good')
-    if ('refused' in payment) {
-      hideLoading()
-      return showToast({ title: payment.refused })
-    }
+    if ('refused' in payment) return showToast({ title: payment.refused })
     payTips(payment.paid)
   }
 
   // Another gift makes another order.
   watch(jiagouId, () => (ordersn = ''))
 
-  // While a submission is under way another tap does nothing.
-  const submitOnce = oneAtATime()
-
   async function subOrder() {
-    showLoading()
-    if (!(await isLogin())) return hideLoading()
+    if (!(await isLogin())) return
     // With a gift nothing is ordered before the member has read the no-refund notice.
-    if (jiagouId.value !== '') {
-      hideLoading()
-      jiagoushow.value = true
-      return
-    }
+    if (jiagouId.value !== '') return void (jiagoushow.value = true)
     await payOrder('')
   }
 
@@ -195,11 +176,11 @@ export function useXxOrderAddcart() {
 
   function jiagoubuy() {
     closeJiagou()
-    showLoading()
-    void submitOnce(() => payOrder(jiagouId.value))
+    void submit.run(() => payOrder(jiagouId.value), { loading: true })
   }
 
-  const SubOrder = Debounce(() => void submitOnce(subOrder), 300)
+  // While a submission is under way another tap does nothing.
+  const SubOrder = Debounce(() => void submit.run(subOrder, { loading: true }), 300)
 
   return { ...discounts, cartList, total_num, contprice_info, usecoupn, coupon, jiagouId, jiagoushow, load, stop, zhengjia, jianshao, closeJiagou, jiagoubuy, SubOrder }
 }

@@ -19,8 +19,9 @@ import { byId, voucherId } from '@/utils/discounts'
 import { adminMessageOf, dataOf, isOk, listOf, unusableText } from '@/utils/reply'
 import { buildRoute, readJsonParam } from '@/utils/route'
 import { isLogin } from '@/services/session'
+import { settle, useAction, useLatest } from '@/utils/useAction'
 import { useDiscounts, type DiscountChoices } from '@/utils/useDiscounts'
-import { showFailure, Tips } from '@/utils/util'
+import { Tips } from '@/utils/util'
 import { userSn } from '@/utils/userRecord'
 import { createdOrderSn, payMerchantOrder } from '@/services/payment'
 import { cartGroupsOf } from '@/components/xxCart/xxCart.logic'
@@ -33,9 +34,13 @@ export function useXxxiadan() {
   const cartlists = ref<MerchantCartGroup[]>([])
   const shangpingids = ref<Id[]>([])
   const carPirce = ref<InStoreCartPricing>({})
-  const xianzhi = ref(false)
   /** the order once created: a retry only asks for its payment again */
   let ordersn = ''
+  const opening = useAction()
+  // A later pricing answer replaces an earlier one only when it was asked later.
+  const pricing = useLatest()
+  const vouchers = useLatest()
+  const submit = useAction()
 
   // What is chosen follows the pricing the back end accepted, so it always matches the amounts shown.
   const discounts = useDiscounts(
@@ -47,10 +52,10 @@ export function useXxxiadan() {
       // A trial without points or voucher: the answer says how many points the coupons leave room for.
       async tryCoupon(trial) {
         showLoading()
-        const reply = await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(trial.coupons), score: 0 })
+        const answer = settle(await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(trial.coupons), score: 0 }), { from: 'admin' })
         hideLoading()
-        if (!isOk(reply)) return { refused: adminMessageOf(reply) }
-        return { room: Math.max(0, Math.trunc(amount(dataOf<InStoreCartPricing>(reply)?.score))) }
+        if (answer.outcome !== 'done') return { refused: answer.message }
+        return { room: Math.max(0, Math.trunc(amount((answer.payload as InStoreCartPricing | undefined)?.score))) }
       },
     },
     { key: byId, held: 'release', keep: 'priced' },
@@ -59,61 +64,39 @@ export function useXxxiadan() {
 
   const priced = computed(() => !!carPirce.value.price && Number(carPirce.value.price) !== 0)
 
-  async function load(options: unknown) {
-    showLoading()
-    try {
-      if (!(await isLogin())) {
-        hideLoading()
-        await navigateBack().catch(() => undefined)
-        return
-      }
-      ids.value = idsOf(readJsonParam<unknown[]>(options, 'ids', []))
-      const reply = await xxconfirm({ sn: userSn(), ids: ids.value.join(',') })
-      const groups = cartGroupsOf(reply)
-      if (!groups) {
-        hideLoading()
-        return showToast({ title: unusableText(reply, adminMessageOf) })
-      }
-      cartlists.value = groups
-      discounts.take({ coupons: emptySlots(groups) })
-      shangpingids.value = lineIdsOf(groups)
-      if (await getPrice(discounts.choices())) void loadVouchers()
-    } catch (reason) {
-      showFailure(reason)
-    }
+  function load(options: unknown) {
+    return opening.run(
+      async () => {
+        if (!(await isLogin())) return void navigateBack().catch(() => undefined)
+        ids.value = idsOf(readJsonParam<unknown[]>(options, 'ids', []))
+        // The confirmation's code is not tested: its groups are what the order is made of.
+        const reply = await xxconfirm({ sn: userSn(), ids: ids.value.join(',') })
+        const groups = cartGroupsOf(reply)
+        if (!groups) return showToast({ title: unusableText(reply, adminMessageOf) })
+        cartlists.value = groups
+        discounts.take({ coupons: emptySlots(groups) })
+        shangpingids.value = lineIdsOf(groups)
+        if (await getPrice(discounts.choices())) void loadVouchers()
+      },
+      { loading: true },
+    )
   }
 
-  // A later pricing answer replaces an earlier one only when it was asked later.
-  let askedPrice = 0
-
-  /** Prices the order with these choices; true when the back end accepted them. */
+  /** Prices the order with these choices; true when the back end accepted them and no later pricing overtook them. */
   async function getPrice(next: DiscountChoices): Promise<boolean> {
-    const ticket = ++askedPrice
-    try {
-      const reply = await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(next.coupons), score: next.usescore, par_id: voucherId(next.voucher) })
-      if (ticket !== askedPrice) return false
-      if (!isOk(reply)) {
-        hideLoading()
-        showToast({ title: adminMessageOf(reply) })
-        return false
-      }
-      hideLoading()
-      carPirce.value = dataOf<InStoreCartPricing>(reply) ?? {}
-      ordersn = ''
-      return true
-    } catch (reason) {
-      if (ticket === askedPrice) showFailure(reason)
-      return false
-    }
+    const body = { sn: userSn(), ids: ids.value, coupon_sns: couponSns(next.coupons), score: next.usescore, par_id: voucherId(next.voucher) }
+    const result = await pricing.send(() => cart_statis(body), { from: 'admin' })
+    if (result.outcome !== 'done') return false
+    hideLoading()
+    carPirce.value = (result.payload as InStoreCartPricing | undefined) ?? {}
+    ordersn = ''
+    return true
   }
 
   async function loadVouchers() {
-    try {
-      const reply = await par_act({ sn: userSn(), page: 1, price: carPirce.value.price })
-      discounts.voucherlist.value = listOf<VoucherRecord>(dataOf(reply))
-    } catch {
-      // Without the list the voucher sheet offers none.
-    }
+    // Without the list the voucher sheet offers none.
+    const result = await vouchers.run(async () => listOf<VoucherRecord>(dataOf(await par_act({ sn: userSn(), page: 1, price: carPirce.value.price }))), { notice: false })
+    if (result.outcome === 'done') discounts.voucherlist.value = result.payload
   }
 
   const openCoupon = (index: number) => discounts.openCoupon(index, { item: groupItem(cartlists.value[index]) })
@@ -124,15 +107,10 @@ export function useXxxiadan() {
     setTimeout(() => void redirectTo(buildRoute(SERVICE_ORDERS, { status: paid ? 0 : 1 })).catch(() => undefined), 300)
   }
 
+  // One submission per opening: the lock stays once an order may exist, and goes only when the
+  // order or its payment parameters are refused (the page may then submit again).
   async function subOrder() {
-    showLoading()
-    try {
-      if (!(await isLogin())) return hideLoading()
-    } catch (reason) {
-      return showFailure(reason)
-    }
-    if (xianzhi.value) return hideLoading()
-    xianzhi.value = true
+    if (!(await isLogin())) return submit.release()
     if (!ordersn) {
       let reply: unknown
       try {
@@ -140,39 +118,28 @@ export function useXxxiadan() {
         reply = await xxpay(body)
       } catch {
         // The order may or may not exist now: the page takes no further submission.
-        hideLoading()
         return showToast({ title: '提交订单失败，请稍后再试！' })
       }
       if (!isOk(reply)) {
-        hideLoading()
         // The notice first: back on the cart, its loading indicator would take the notice's place.
         return Tips({ title: '提交订单失败' }, () => {
-          xianzhi.value = false
+          submit.release()
           void navigateBack().catch(() => undefined)
         })
       }
       ordersn = createdOrderSn(reply)
-      if (!ordersn) {
-        // Taken, but without its number: the order may exist, so the page stays locked.
-        hideLoading()
-        return showToast({ title: '提交订单失败，请稍后再试！' })
-      }
+      // Taken, but without its number: the order may exist, so the page stays locked.
+      if (!ordersn) return showToast({ title: '提交订单失败，请稍后再试！' })
     }
-    try {
-      const payment = await payMerchantOrder(userSn(), ordersn, 'cart')
-      if ('refused' in payment) {
-        xianzhi.value = false
-        hideLoading()
-        return showToast({ title: payment.refused, icon: 'error' })
-      }
-      payTips(payment.paid)
-    } catch (reason) {
-      xianzhi.value = false
-      showFailure(reason)
+    const payment = await payMerchantOrder(userSn(), ordersn, 'cart')
+    if ('refused' in payment) {
+      submit.release()
+      return showToast({ title: payment.refused, icon: 'error' })
     }
+    payTips(payment.paid)
   }
 
-  const submit = Debounce(() => void subOrder(), 300)
+  const SubOrder = Debounce(() => void submit.run(subOrder, { loading: true, keep: true }), 300)
 
-  return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit }
+  return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit: SubOrder }
 }

@@ -86,6 +86,9 @@ export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.ma
 
 // Creation requests
 
+/** The order number a creation answer carries; none when it carries no usable one. */
+export const orderNo = (no: unknown) => ((typeof no === 'string' || typeof no === 'number') && String(no) !== '' ? String(no) : undefined)
+
 export interface SubmitChoices {
   sn: string
   addrId: Id

@@ -14,16 +14,17 @@ import type { VoucherRecord } from '@/api/types/coupon'
 import type { SkuRecord } from '@/api/types/goods'
 import type { UserRecord } from '@/api/types/auth'
 import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
 import { amount } from '@/utils/amount'
 import { pointsRate, POINTS_RATE, priceOrder } from '@/utils/discounts'
 import { fenToYuan } from '@/utils/money'
 import { rowSubtotalFen, skuUnitPrice } from '@/utils/purchase'
-import { asReply, isOk, listOf, messageOf, payloadOf } from '@/utils/reply'
+import { asReply, listOf, payloadOf } from '@/utils/reply'
 import { readJsonParam, readQuery } from '@/utils/route'
 import { isLogin } from '@/services/session'
 import { levelOf } from '@/utils/tierPrice'
+import { useLatest } from '@/utils/useAction'
 import { useDiscounts } from '@/utils/useDiscounts'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
 import { showFailure } from '@/utils/util'
@@ -56,8 +57,8 @@ export function useOrderConfirm() {
   /** after the show's first pricing, late answers price again */
   let priced = false
   let pricingTimer: ReturnType<typeof setTimeout> | undefined
-  // Only the latest request of each kind may write its answer.
-  const tickets = { check: 0, maxCore: 0, vouchers: 0 }
+  // These loads do not test `code` (the delivery check does); the answer asked last of each kind is the one kept.
+  const loads = { address: useLatest(), check: useLatest(), rate: useLatest(), vouchers: useLatest(), maxCore: useLatest() }
 
   const discounts = useDiscounts(
     {
@@ -88,11 +89,7 @@ export function useOrderConfirm() {
   async function show() {
     if (!cartInfo.value.length) return
     showLoading()
-    try {
-      if (!(await isLogin())) return
-    } catch (reason) {
-      return showFailure(reason)
-    }
+    if (!(await isLogin().catch((reason) => void showFailure(reason)))) return
     userInfo.value = readUserRecord() ?? { amount: 0 }
     priced = false
     void getAddressList()
@@ -111,61 +108,44 @@ export function useOrderConfirm() {
   const stop = () => clearTimeout(pricingTimer)
 
   async function getAddressList() {
-    try {
-      const reply = await fetchAddressList({ sn: userSn(), token: readToken() })
-      addressList.value = listOf<AddressRecord>(payloadOf(asReply(reply)))
+    const result = await loads.address.run(async () => listOf<AddressRecord>(payloadOf(asReply(await fetchAddressList({ sn: userSn(), token: readToken() })))))
+    if (result.outcome === 'stale') return
+    // A failed list leaves the rows shown, checked against the address in hand.
+    if (result.outcome === 'done') {
+      addressList.value = result.payload
       hideLoading()
       const choice = chooseAddress(addressList.value, addressInfo.value, oldaddressID.value, firstOne.value)
       firstOne.value = choice.firstOne
       addressWindow.take(choice.address)
-    } catch (reason) {
-      // The rows still show, checked against the address in hand.
-      showFailure(reason)
     }
     await getcartstatus()
   }
 
   async function getcartstatus() {
-    const ticket = ++tickets.check
     const ids = rowIds()
     const joined = ids.join(',')
     const addr_id = addressInfo.value.id ?? 0
-    try {
-      const reply = buyNow()
-        ? await v1goods_checkAllow({ sn: userSn(), addr_id, goods_id: joined })
-        : await v1car_checkAllow({ sn: userSn(), addr_id, car_ids: joined })
-      if (ticket !== tickets.check) return
-      if (isOk(reply)) {
-        const answer = payloadOf<{ server?: unknown } | AllowEntry[]>(reply)
-        serverlist.value = buyNow() ? buyNowEntries(joined, (answer as { server?: unknown } | undefined)?.server) : cartEntries(answer, ids)
-        isbtn.value = everyRowDeliverable(serverlist.value, ids)
-      } else {
-        showToast({ title: messageOf(reply, '获取地址失败，请稍后再试！') })
-        refuseDelivery(ids)
-      }
-    } catch (reason) {
-      if (ticket !== tickets.check) return
-      showFailure(reason)
-      refuseDelivery(ids)
+    const check = (): Promise<unknown> => (buyNow() ? v1goods_checkAllow({ sn: userSn(), addr_id, goods_id: joined }) : v1car_checkAllow({ sn: userSn(), addr_id, car_ids: joined }))
+    const result = await loads.check.send(check, { refusal: '获取地址失败，请稍后再试！' })
+    if (result.outcome === 'stale') return
+    if (result.outcome === 'done') {
+      const answer = result.payload
+      serverlist.value = buyNow() ? buyNowEntries(joined, (answer as { server?: unknown } | undefined)?.server) : cartEntries(answer, ids)
+      isbtn.value = everyRowDeliverable(serverlist.value, ids)
+    } else {
+      serverlist.value = refusedEntries(ids)
+      isbtn.value = false
     }
     if (priced) get_all_price(false)
   }
 
-  function refuseDelivery(ids: (string | number)[]) {
-    serverlist.value = refusedEntries(ids)
-    isbtn.value = false
-  }
-
   async function get_v1order_getPayData() {
-    try {
-      // A body that is no reply leaves the rate and balance in hand.
-      const data = payloadOf<PayDataRecord>(asReply(await v1order_getPayData({ sn: userSn(), store_id: 1, rule_price: 1 })))
-      scoreBi.value = pointsRate(data?.value)
-      allscore.value = whole(data?.score)
-      if (priced) get_all_price(false)
-    } catch (reason) {
-      showFailure(reason)
-    }
+    // A body that is no reply leaves the rate and balance in hand.
+    const result = await loads.rate.run(async () => payloadOf<PayDataRecord>(asReply(await v1order_getPayData({ sn: userSn(), store_id: 1, rule_price: 1 }))))
+    if (result.outcome !== 'done') return
+    scoreBi.value = pointsRate(result.payload?.value)
+    allscore.value = whole(result.payload?.score)
+    if (priced) get_all_price(false)
   }
 
   function get_all_price(first: boolean) {
@@ -181,23 +161,13 @@ export function useOrderConfirm() {
   }
 
   async function get_voucher_list(payable: number) {
-    const ticket = ++tickets.vouchers
-    try {
-      const data = payloadOf<PayDataRecord>(await v1order_getPayData({ sn: userSn(), rule_price: fenToYuan(payable) }))
-      if (ticket === tickets.vouchers) discounts.voucherlist.value = listOf<VoucherRecord>(data?.par)
-    } catch (reason) {
-      showFailure(reason)
-    }
+    const result = await loads.vouchers.run(async () => payloadOf<PayDataRecord>(await v1order_getPayData({ sn: userSn(), rule_price: fenToYuan(payable) })))
+    if (result.outcome === 'done') discounts.voucherlist.value = listOf<VoucherRecord>(result.payload?.par)
   }
 
   async function get_v1goods_getMaxCore(beforePoints: number) {
-    const ticket = ++tickets.maxCore
-    try {
-      const data = payloadOf<{ core?: unknown }>(await v1goods_getMaxCore(maxCoreBody(beforePoints, allscore.value)))
-      if (ticket === tickets.maxCore) maxuserscore.value = whole(data?.core)
-    } catch (reason) {
-      showFailure(reason)
-    }
+    const result = await loads.maxCore.run(async () => payloadOf<{ core?: unknown }>(await v1goods_getMaxCore(maxCoreBody(beforePoints, allscore.value))))
+    if (result.outcome === 'done') maxuserscore.value = whole(result.payload?.core)
   }
 
   const couponTap = (row: Row, index: number) => discounts.openCoupon(index, { item: JSON.stringify(row), storeId: (row.store_id as string | number | undefined) ?? 0 })

@@ -7,15 +7,14 @@ import { ref } from 'vue'
 import { creDirectoo1 } from '@/api/cart'
 import { chuangjianduodingdan, createOrder4, createOrder5 } from '@/api/order'
 import type { AddOnGift } from '@/api/types/favorite'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showToast } from '@/platform/feedback'
 import { redirectTo } from '@/platform/navigation'
 import { debounce } from '@/utils/debounce'
-import { isOk, messageOf, payloadOf } from '@/utils/reply'
 import { isLogin } from '@/services/session'
+import { settle, useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
-import { showFailure } from '@/utils/util'
 import { mallAppOrderInfo, payAppForm } from '@/services/payment'
-import { buyNowBody, cartOrderBody, hasAddressId } from './index.logic'
+import { buyNowBody, cartOrderBody, hasAddressId, orderNo } from './index.logic'
 import type { OrderConfirm } from './useOrderConfirm'
 
 const ORDER_LIST = '/pages/users/order_list/index'
@@ -28,50 +27,27 @@ export function useOrderSubmit(confirm: OrderConfirm) {
 
   /** the order created by this page, kept so a retry only asks for its payment again */
   let created: { no: string; joint: boolean } | null = null
-  let submitting = false
+  // One submission at a time, from the tap (or the prompt's confirmation) to the payment.
+  const submit = useAction()
 
-  const SubOrder = debounce(() => {
-    showLoading()
-    void pay_order()
-  }, 300)
+  const SubOrder = debounce(() => void submit.run(pay_order, { loading: true }), 300)
 
   async function pay_order() {
-    if (submitting) return
-    submitting = true
-    try {
-      if (!(await isLogin())) return
-      if (!hasAddressId(addressInfo.value.id)) return showToast({ title: '请选择收货地址' })
-      if (created) return await askPayment(created)
-      if (go_buy_now.value && jiagouId.value !== '') {
-        hideLoading()
-        jiagoushow.value = true
-        return
-      }
-      if (go_buy_now.value) await goBuy()
-      else await orderCreate()
-    } catch (reason) {
-      showFailure(reason)
-    } finally {
-      submitting = false
-    }
+    if (!(await isLogin())) return
+    if (!hasAddressId(addressInfo.value.id)) return showToast({ title: '请选择收货地址' })
+    if (created) return askPayment(created)
+    // With a gift nothing is ordered before the member has read the no-refund notice.
+    if (go_buy_now.value && jiagouId.value !== '') return void (jiagoushow.value = true)
+    return go_buy_now.value ? goBuy() : orderCreate()
   }
 
   function closeJiagou() {
     jiagoushow.value = false
   }
 
-  async function jiagoubuy() {
+  function jiagoubuy() {
     closeJiagou()
-    if (submitting) return
-    submitting = true
-    showLoading()
-    try {
-      await goBuy()
-    } catch (reason) {
-      showFailure(reason)
-    } finally {
-      submitting = false
-    }
+    void submit.run(goBuy, { loading: true })
   }
 
   const choices = () => {
@@ -80,37 +56,32 @@ export function useOrderSubmit(confirm: OrderConfirm) {
   }
 
   async function goBuy() {
-    const reply = await creDirectoo1(buyNowBody(cartInfo.value[0], jiagouId.value ? jiagouGift.value : undefined, choices()))
-    const no = payloadOf(reply)
-    if (!isOk(reply) || (typeof no !== 'string' && typeof no !== 'number') || String(no) === '') {
-      return showToast({ title: messageOf(reply, '单笔订单创建失败') })
-    }
-    created = { no: String(no), joint: false }
+    const made = settle(await creDirectoo1(buyNowBody(cartInfo.value[0], jiagouId.value ? jiagouGift.value : undefined, choices())), { take: orderNo, refusal: '单笔订单创建失败' })
+    if (made.outcome !== 'done') return showToast({ title: made.message })
+    created = { no: made.payload, joint: false }
     await goPay(created.no)
   }
 
   async function orderCreate() {
-    const reply = await chuangjianduodingdan(cartOrderBody(cartInfo.value, jinelist.value, scoreBi.value, choices()))
-    const no = payloadOf(reply)
-    if (!isOk(reply) || (typeof no !== 'string' && typeof no !== 'number') || String(no) === '') {
-      return showToast({ title: messageOf(reply, '购物车创建订单创建失败！') })
-    }
-    created = { no: String(no), joint: true }
+    const made = settle(await chuangjianduodingdan(cartOrderBody(cartInfo.value, jinelist.value, scoreBi.value, choices())), { take: orderNo, refusal: '购物车创建订单创建失败！' })
+    if (made.outcome !== 'done') return showToast({ title: made.message })
+    created = { no: made.payload, joint: true }
     await v1wxpay_pay(created.no)
   }
 
   const askPayment = (order: { no: string; joint: boolean }) => (order.joint ? v1wxpay_pay(order.no) : goPay(order.no))
 
+  // Refused parameters leave the order created and unpaid: a new tap asks for them again.
   async function goPay(no: string) {
-    const reply = await createOrder4({ sn: userSn(), no })
-    if (Number((reply as { code?: unknown } | undefined)?.code) !== 1) return showToast({ title: messageOf(reply) })
-    await gotowxApp(payloadOf(reply))
+    const params = settle(await createOrder4({ sn: userSn(), no }))
+    if (params.outcome !== 'done') return showToast({ title: params.message })
+    await gotowxApp(params.payload)
   }
 
   async function v1wxpay_pay(no: string) {
-    const reply = await createOrder5({ sn: userSn(), no })
-    if (Number((reply as { code?: unknown } | undefined)?.code) !== 1) return showToast({ title: messageOf(reply) })
-    await gotowxApp(payloadOf(reply))
+    const params = settle(await createOrder5({ sn: userSn(), no }))
+    if (params.outcome !== 'done') return showToast({ title: params.message })
+    await gotowxApp(params.payload)
   }
 
   async function gotowxApp(params: unknown) {

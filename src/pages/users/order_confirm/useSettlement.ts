@@ -11,19 +11,19 @@ import type { AddressRecord } from '@/api/types/address'
 import type { CartLine } from '@/api/types/cart'
 import type { UserRecord } from '@/api/types/auth'
 import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
 import { setStorage } from '@/platform/storage'
 import { amount } from '@/utils/amount'
 import { payOrLocally } from '@/services/localPay'
 import { skusOf } from '@/utils/purchase'
-import { codeOf, isOk, listOf, messageOf, payloadOf } from '@/utils/reply'
+import { codeOf, listOf, payloadOf } from '@/utils/reply'
 import { buildRoute, readJsonParam } from '@/utils/route'
 import { toLogin } from '@/services/session'
+import { settle, useAction, useLatest } from '@/utils/useAction'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
-import { showFailure } from '@/utils/util'
-import { defaultAddress, hasAddressId } from './index.logic'
+import { defaultAddress, hasAddressId, orderNo } from './index.logic'
 import { basePriceTotal, miniPayment, prepayOf } from './xxindex.logic'
 
 type Row = CartLine & { go_buy_now?: boolean }
@@ -40,7 +40,9 @@ export function useSettlement() {
   const userInfo = ref<UserRecord>({})
   const pointStatus = ref(false)
   const totalPrice = computed(() => basePriceTotal(cartInfo.value))
-  let submitting = false
+  const addresses = useLatest()
+  const integral = useAction()
+  const submit = useAction()
 
   function load(options: unknown) {
     if (!readToken()) return toLogin()
@@ -50,40 +52,33 @@ export function useSettlement() {
   async function show() {
     userInfo.value = readUserRecord() ?? {}
     if (!readToken()) return
-    try {
-      const reply = await getAddressList({ sn: userSn(), token: readToken() })
-      addressList.value = listOf<AddressRecord>(payloadOf(reply))
-      const chosen = defaultAddress(addressList.value)
-      addressInfo.value = hasAddressId(chosen.id) ? chosen : {}
-      address.addressId = chosen.id ?? 0
-      if (hasAddressId(chosen.id)) setStorage('addr_id', chosen.id)
-    } catch (reason) {
-      showFailure(reason)
-    }
+    const result = await addresses.run(async () => listOf<AddressRecord>(payloadOf(await getAddressList({ sn: userSn(), token: readToken() }))))
+    if (result.outcome !== 'done') return
+    addressList.value = result.payload
+    const chosen = defaultAddress(addressList.value)
+    addressInfo.value = hasAddressId(chosen.id) ? chosen : {}
+    address.addressId = chosen.id ?? 0
+    if (hasAddressId(chosen.id)) setStorage('addr_id', chosen.id)
   }
 
   async function ChangeIntegral() {
     pointStatus.value = !pointStatus.value
-    try {
-      const reply = await settlementOrder({ goods_ids: cartInfo.value })
-      if (!isOk(reply)) {
-        showToast({ title: messageOf(reply) })
-        if (codeOf(reply) === 40008) navigateTo(ADDRESS_LIST).catch(() => undefined)
+    await integral.run(async () => {
+      const order = settle(await settlementOrder({ goods_ids: cartInfo.value }))
+      if (order.outcome !== 'done') {
+        showToast({ title: order.message })
+        if (order.outcome === 'refused' && codeOf(order.reply) === 40008) navigateTo(ADDRESS_LIST).catch(() => undefined)
         return
       }
-      const order_sn = (payloadOf<{ order_sn?: unknown }>(reply) ?? {}).order_sn
-      const detail = await orderList(String(order_sn ?? ''))
-      if (!isOk(detail)) return showToast({ title: messageOf(detail) })
-      const data = payloadOf<{ addressInfo?: AddressRecord; goods_list?: unknown }>(detail)
+      const detail = settle(await orderList(String((order.payload as { order_sn?: unknown } | undefined)?.order_sn ?? '')))
+      if (detail.outcome !== 'done') return showToast({ title: detail.message })
+      const data = detail.payload as { addressInfo?: AddressRecord; goods_list?: unknown } | undefined
       if (data?.addressInfo && typeof data.addressInfo === 'object') addressInfo.value = data.addressInfo
       if (Array.isArray(data?.goods_list)) cartInfo.value = rowsOf(data.goods_list)
-    } catch (reason) {
-      showFailure(reason)
-    }
+    })
   }
 
-  async function SubOrder() {
-    if (submitting) return
+  function SubOrder() {
     if (!hasAddressId(addressInfo.value.id)) return showToast({ title: '请选择收货地址' })
     const row = cartInfo.value[0]
     if (!row) return
@@ -92,33 +87,28 @@ export function useSettlement() {
       redirectTo(buildRoute('/pages/users/order_confirm/index', { cartInfo: cartInfo.value })).catch(() => undefined)
       return
     }
-    submitting = true
-    showLoading()
-    try {
-      const sku = skusOf(row)[0]
-      const created = await creDirectoo1({ goods_id: row.id ?? '', nums: amount(sku?.nums), addr_id: addressInfo.value.id ?? 0, sn: userSn(), sku_id: sku?.id ?? '' })
-      const no = payloadOf(created)
-      if (!isOk(created) || (typeof no !== 'string' && typeof no !== 'number')) return showToast({ title: messageOf(created) })
-      const params = await createOrder2({ sn: userSn(), no: String(no) })
-      if (!isOk(params)) return showToast({ title: messageOf(params) })
-      hideLoading()
-      const payment = miniPayment(payloadOf(params))
-      const paid = payment
-        ? await payOrLocally(prepayOf(payment), () =>
-            requestPayment(payment).then(
-              () => true,
-              () => false,
-            ),
-          )
-        : false
-      if (!paid) return showToast({ title: '支付失败', icon: 'error' })
-      showToast({ title: '支付成功', icon: 'success' })
-      redirectTo('/pages/users/order_list/index?status=2').catch(() => undefined)
-    } catch (reason) {
-      showFailure(reason)
-    } finally {
-      submitting = false
-    }
+    void submit.run(() => buyOne(row), { loading: true })
+  }
+
+  async function buyOne(row: Row) {
+    const sku = skusOf(row)[0]
+    const made = settle(await creDirectoo1({ goods_id: row.id ?? '', nums: amount(sku?.nums), addr_id: addressInfo.value.id ?? 0, sn: userSn(), sku_id: sku?.id ?? '' }), { take: orderNo })
+    if (made.outcome !== 'done') return showToast({ title: made.message })
+    const params = settle(await createOrder2({ sn: userSn(), no: made.payload }))
+    if (params.outcome !== 'done') return showToast({ title: params.message })
+    hideLoading()
+    const payment = miniPayment(params.payload)
+    const paid = payment
+      ? await payOrLocally(prepayOf(payment), () =>
+          requestPayment(payment).then(
+            () => true,
+            () => false,
+          ),
+        )
+      : false
+    if (!paid) return showToast({ title: '支付失败', icon: 'error' })
+    showToast({ title: '支付成功', icon: 'success' })
+    redirectTo('/pages/users/order_list/index?status=2').catch(() => undefined)
   }
 
   return { ...addressWindow, cartInfo, deliveryType, userInfo, pointStatus, totalPrice, load, show, ChangeIntegral, SubOrder }
