@@ -108,9 +108,9 @@ export function useXxxiadan() {
   }
 
   // One submission per opening: the lock stays once an order may exist, and goes only when the
-  // order or its payment parameters are refused (the page may then submit again).
-  async function subOrder() {
-    if (!(await isLogin())) return submit.release()
+  // order or its payment parameters are refused (the page may then submit again): 'again'.
+  async function subOrder(): Promise<'again' | void> {
+    if (!(await isLogin())) return 'again'
     if (!ordersn) {
       let reply: unknown
       try {
@@ -133,13 +133,16 @@ export function useXxxiadan() {
     }
     const payment = await payMerchantOrder(userSn(), ordersn, 'cart')
     if ('refused' in payment) {
-      submit.release()
-      return showToast({ title: payment.refused, icon: 'error' })
+      showToast({ title: payment.refused, icon: 'error' })
+      return 'again'
     }
     payTips(payment.paid)
   }
 
-  const SubOrder = Debounce(() => void submit.run(subOrder, { loading: true, keep: true }), 300)
+  const SubOrder = Debounce(async () => {
+    const result = await submit.run(subOrder, { loading: true, keep: true })
+    if (result.outcome === 'done' && result.payload === 'again') submit.release()
+  }, 300)
 
   return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit: SubOrder }
 }
