@@ -72,8 +72,11 @@ export function restoreVoucher(memberSn: string, id: unknown): void {
 
 export const voucherOffers = () => offers.filter((o) => o.endtime >= Math.floor(Date.now() / 1000))
 
-export function exchangeVoucher(memberSn: string, offer: VoucherOffer, used = false): void {
-  owned.push({ id: nextOwned++, member: memberSn, offer, used, create_time: Math.floor(Date.now() / 1000) - 3 * 86_400 })
+export const voucherOffer = (id: unknown) => voucherOffers().find((o) => o.id === Number(id))
+
+/** The member takes one voucher of an offer; seeded ones were exchanged three days ago. */
+export function exchangeVoucher(memberSn: string, offer: VoucherOffer, used = false, at = Math.floor(Date.now() / 1000) - 3 * 86_400): void {
+  owned.push({ id: nextOwned++, member: memberSn, offer, used, create_time: at })
 }
 
 function seedVouchers(): void {
@@ -87,6 +90,8 @@ function seedVouchers(): void {
   offer(3, 200, 30, 60)
   offer(4, 30, 3, -3)
   offer(5, 20, 20, 60)
+  // a promotion that costs no points
+  offers.push({ id: 6, title: '新人专享无门槛兑换券', price: '2.00', maxprice: '0.00', score: 0, endtime: daysFromNow(30) })
   const give = (phone: string, picks: [number, boolean?][]) => {
     const sn = findByPhone(phone)?.sn
     for (const [id, used] of picks) {

@@ -2,6 +2,8 @@
 import './auth'
 import './account'
 import './agreement'
+import './points'
+import './signIn'
 import './map'
 import './catalog'
 import './checkout'

@@ -5,7 +5,12 @@
  * request of a larger page size and then goes on paging at the usual size.
  *
  * A new query (`reset`) drops the answers of requests sent before it: a late answer of an
- * earlier sort, tab or search word never lands in the list of the new one.
+ * earlier sort, tab or search word never lands in the list of the new one. `restart` starts
+ * the same list over from page 1 at the usual size (a page that shows its first pages anew on
+ * every show, or switches the source of one list): earlier answers are dropped too, but the
+ * rows and the end mark stay until page 1 answers.
+ *
+ * A failed request changes nothing: rows, counter and end mark stay as they were.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 
@@ -14,14 +19,23 @@ export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 export interface PagingOptions<T> {
   /** rows per page */
   pageSize: number
-  /** the rows of one page; a rejection leaves the list as it was */
-  fetch: (page: number, size: number) => Promise<T[]>
+  /**
+   * the rows of one page; a rejection leaves the list as it was. Where the reply carries more
+   * than rows (totals, flags), answer `{ rows, onTaken }`: `onTaken` runs only when the rows
+   * land, never for an answer dropped by a later reset or restart.
+   */
+  fetch: (page: number, size: number) => Promise<T[] | PageAnswer<T>>
   /** 'short': a page shorter than the page size is the last; 'none': no end is remembered */
   end: 'short' | 'none'
   /** one request at a time: a further ask while one is under way sends nothing */
   single?: boolean
   /** told of every failed request (after the state has been settled) */
   onError?: (reason: unknown) => void
+}
+
+export interface PageAnswer<T> {
+  rows: T[]
+  onTaken?: () => void
 }
 
 /** What became of one ask. */
@@ -34,6 +48,8 @@ export interface Paging<T> {
   page: Ref<number>
   /** a page has been answered since the last reset */
   answered: Ref<boolean>
+  /** the latest answer was the last page (`end: 'short'`); kept while a reload or restart runs */
+  ended: Ref<boolean>
   loading: Ref<boolean>
   /** asks the next page (page 1 replaces the rows when it comes) */
   loadNext: () => Promise<PageOutcome>
@@ -41,6 +57,8 @@ export interface Paging<T> {
   reload: () => Promise<PageOutcome>
   /** a new query: back to page 1, answers of earlier requests dropped; `clear` empties the list now */
   reset: (clear?: boolean) => void
+  /** the same list from page 1 at the usual size: earlier answers dropped, rows and end mark kept until it answers */
+  restart: () => Promise<PageOutcome>
 }
 
 /** The page size that brings back `loaded` rows in one request: a multiple of the page size. */
@@ -61,26 +79,32 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const state = ref<PagingState>('idle')
   const page = ref(1)
   const answered = ref(false)
+  const ended = ref(false)
   let inFlight = 0
   let generation = 0
 
   const settle = (failed: boolean) => {
     inFlight = Math.max(0, inFlight - 1)
     if (inFlight > 0) return
-    if (failed) state.value = 'error'
-    else if (state.value === 'loading') state.value = 'idle'
+    state.value = ended.value ? 'done' : failed ? 'error' : 'idle'
   }
 
-  async function ask(askPage: number, size: number): Promise<PageOutcome> {
-    if (options.end === 'short' && state.value === 'done') return 'skipped'
+  /** `again`: ask even past the end mark (a reload or restart). */
+  async function ask(askPage: number, size: number, again = false): Promise<PageOutcome> {
+    if (!again && ended.value) return 'skipped'
     if (options.single && inFlight > 0) return 'skipped'
     const asked = generation
     inFlight += 1
     state.value = 'loading'
     let list: T[]
+    let onTaken: (() => void) | undefined
     try {
       const answer = await options.fetch(askPage, size)
-      list = Array.isArray(answer) ? answer : []
+      if (Array.isArray(answer)) list = answer
+      else {
+        list = Array.isArray(answer?.rows) ? answer.rows : []
+        onTaken = answer?.onTaken
+      }
     } catch (reason) {
       if (asked !== generation) return 'stale'
       settle(true)
@@ -90,11 +114,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       return 'failed'
     }
     if (asked !== generation) return 'stale'
+    ended.value = options.end === 'short' && list.length < size
     settle(false)
     rows.value = askPage === 1 ? [...list] : [...rows.value, ...list]
     page.value = nextPage(askPage, size, options.pageSize, list.length)
     answered.value = true
-    if (options.end === 'short' && list.length < size) state.value = 'done'
+    onTaken?.()
     return 'loaded'
   }
 
@@ -103,20 +128,24 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     state,
     page,
     answered,
+    ended,
     loading: computed(() => state.value === 'loading'),
     loadNext: () => ask(page.value, options.pageSize),
-    reload: () => {
-      const size = reloadSize(rows.value.length, options.pageSize)
-      if (options.end === 'short' && state.value === 'done') state.value = 'idle'
-      return ask(1, size)
-    },
+    reload: () => ask(1, reloadSize(rows.value.length, options.pageSize), true),
     reset: (clear = false) => {
       generation += 1
       inFlight = 0
       page.value = 1
       answered.value = false
+      ended.value = false
       state.value = 'idle'
       if (clear) rows.value = []
+    },
+    restart: () => {
+      generation += 1
+      inFlight = 0
+      page.value = 1
+      return ask(1, options.pageSize, true)
     },
   }
 }

@@ -16,11 +16,12 @@ import * as map from '@/api/map'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
 import * as score from '@/api/score'
+import * as signIn from '@/api/signIn'
 import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, goods, invoice, map, order, productFavorite, score, tradeConfig, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -41,6 +42,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
   ScoreApi: score.ScoreApi,
+  SignInApi: signIn.SignInApi,
   TradeConfigApi: tradeConfig.TradeConfigApi,
   VipApi: vip.VipApi,
 }
@@ -295,6 +297,11 @@ const WIRE: Row[] = [
 
   // DecorateApi
   ['DecorateApi.getDecorateComponentListByPage', 'GET', 'mall', 'app-api/promotion/decorate/list', wrap('page', 'home')],
+
+  // SignInApi
+  ['SignInApi.createSignInRecord', 'POST', 'mall', 'v1sign_increase.html'],
+  ['SignInApi.getSignInRecordSummary', 'POST', 'mall', 'v1sign_index.html'],
+  ['SignInApi.getSignRecordPage', 'POST', 'mall', 'v1sign_water.html'],
 ]
 
 const operationOf = (name: string): Operation => {

@@ -190,4 +190,63 @@ describe('paging a list', () => {
     held[1].answer([1])
     await vi.waitFor(() => expect(list.state.value).toBe('done'))
   })
+
+  // A page that shows its first pages anew on every show, or switches what one list shows.
+  describe('starting a list over from page 1', () => {
+    it('asks page 1 at the usual size, keeps the rows and the end mark until it answers, and drops what came before', async () => {
+      const { held, fetch } = heldRequests()
+      const list = usePaging<number>({ pageSize: 10, end: 'short', fetch })
+      void list.loadNext()
+      held[0].answer([1, 2, 3])
+      await vi.waitFor(() => expect(list.ended.value).toBe(true))
+      const late = list.reload()
+      const restarted = list.restart()
+      expect(fetch).toHaveBeenLastCalledWith(1, 10)
+      expect([list.rows.value, list.ended.value]).toEqual([[1, 2, 3], true])
+      held[2].answer(Array.from({ length: 10 }, (_, i) => 11 + i))
+      expect(await restarted).toBe('loaded')
+      held[1].answer([99])
+      expect(await late).toBe('stale')
+      expect(list.rows.value).toHaveLength(10)
+      expect([list.ended.value, list.state.value, list.page.value]).toEqual([false, 'idle', 2])
+    })
+
+    it.each([
+      ['a restart', (list: ReturnType<typeof paging>) => list.restart()],
+      ['a reload', (list: ReturnType<typeof paging>) => list.reload()],
+    ])('keeps the rows and the end mark when %s fails, so the next bottom asks nothing', async (_case, again) => {
+      let down = false
+      const fetch = vi.fn((page: number, size: number) => (down ? Promise.reject('请求失败') : Promise.resolve([1, 2, 3].slice((page - 1) * size, page * size))))
+      const onError = vi.fn()
+      const list = paging(fetch, { end: 'short', onError })
+      await list.loadNext()
+      down = true
+      expect(await again(list)).toBe('failed')
+      expect(onError).toHaveBeenCalledWith('请求失败')
+      expect([list.rows.value, list.state.value]).toEqual([[1, 2, 3], 'done'])
+      expect(await list.loadNext()).toBe('skipped')
+      expect(fetch).toHaveBeenCalledTimes(2)
+    })
+
+    it('applies what else a reply carries only when its rows land', async () => {
+      const { held, fetch } = heldRequests()
+      const taken: string[] = []
+      const list = usePaging<number>({
+        pageSize: 10,
+        end: 'short',
+        fetch: async (page, size) => {
+          const rows = await fetch(page, size)
+          return { rows, onTaken: () => taken.push(`page ${page} of ${rows.length}`) }
+        },
+      })
+      const old = list.loadNext()
+      const current = list.restart()
+      held[1].answer([1, 2])
+      await current
+      held[0].answer([7])
+      await old
+      expect(taken).toEqual(['page 1 of 2'])
+      expect(list.rows.value).toEqual([1, 2])
+    })
+  })
 })
