@@ -12,6 +12,7 @@ import {
   signedInMember,
   toast,
   DIRECT,
+  fill,
 } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -64,6 +65,18 @@ test.describe('points details', () => {
     await scrollToEnd(page)
     await scrollToEnd(page)
     expect(pages(ledger)).toEqual([1, 2])
+
+    // every show starts the three lists over: a full first page opens paging again
+    const frozen = [recordRequests(page, '/v1score_freeLists.html'), recordRequests(page, '/v1score_freeLists1.html')]
+    await view.locator('.integral__exchange').click()
+    await expect(title(page)).toHaveText('积分兑换')
+    await page.goBack()
+    await expect(title(page)).toHaveText('积分详情')
+    // the exchange page asks page 1 for its totals, the return asks it again
+    await expect.poll(() => pages(ledger)).toEqual([1, 2, 1, 1])
+    await expect(loader(page)).toHaveText('~ 加载更多 ~')
+    await expect.poll(() => frozen.map((list) => pages(list))).toEqual([[1], [1]])
+    await expect(rows(page)).toHaveCount(10)
   })
 
   test('pages a frozen tab on its own and shows an adjustment without sign', async ({ page, request }) => {
@@ -213,10 +226,13 @@ test.describe('voucher exchange', () => {
     let refuse = true
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
+    let lost = false
     await intercept(page, 'api/par/add', (route) =>
       refuse
         ? answerJson(route, { code: 0, msg: '该兑换券今日已兑完', data: null })
-        : (async () => {
+        : lost
+          ? route.abort()
+          : (async () => {
             await held
             await route.continue()
           })(),
@@ -231,12 +247,18 @@ test.describe('voucher exchange', () => {
     await expect(dialog(page).locator('.score-change__quantity')).toHaveText('3')
 
     refuse = false
+    lost = true
+    await dialog(page).getByText('确认兑换').click()
+    await expect(toast(page, '兑换失败， 请稍后再试')).toBeVisible()
+    await expect(dialog(page).locator('.score-change__quantity')).toHaveText('3')
+
+    lost = false
     await dialog(page).getByText('确认兑换').dblclick()
-    await expect.poll(() => exchanges.all.length).toBe(2)
+    await expect.poll(() => exchanges.all.length).toBe(3)
     release()
     await expect(toast(page, '兑换成功！')).toBeVisible()
     await expect(dialog(page)).toBeHidden()
-    expect(exchanges.bodies().map((body) => body.num)).toEqual([3, 3])
+    expect(exchanges.bodies().map((body) => body.num)).toEqual([3, 3, 3])
     // the backdrop closes a dialog and starts the next one at 1
     await offer(page, '新人专享无门槛兑换券').locator('.voucher__button').click()
     await expect(dialog(page).locator('.score-change__quantity')).toHaveText('1')
@@ -296,7 +318,18 @@ test.describe('daily sign-in', () => {
     const marked = await currentPage(page).locator('.sign-calendar__day.is-marked').count()
     expect(marked).toBe(before)
 
-    await button(page).click()
+    // a burst of taps signs in once
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await intercept(page, 'v1sign_increase.html', (route) =>
+      (async () => {
+        await held
+        await route.continue()
+      })(),
+    )
+    await button(page).dblclick()
+    await expect.poll(() => signIns.all.length).toBe(1)
+    release()
     await expect(currentPage(page).getByText('签到成功')).toBeVisible()
     await currentPage(page).getByText('好的').click()
     await expect(currentPage(page).getByText('签到成功')).toBeHidden()
@@ -373,5 +406,21 @@ test.describe('daily sign-in', () => {
     await scrollToEnd(page)
     await scrollToEnd(page)
     expect(record.bodies()).toEqual([1, 2, 3].map((p) => ({ page: p, pagesize: 20, sn: 'M000001' })))
+  })
+
+  test('the record asks a visitor to sign in and loads once the sign-in completes', async ({ page }) => {
+    const record = recordRequests(page, '/v1sign_water.html')
+    await page.goto('/')
+    await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
+    await page.evaluate(() => (location.hash = '#/pages/users/user_sgin_list/index'))
+    const login = currentPage(page)
+    await expect(login.locator('.welcome')).toHaveText('欢迎来到Velmora')
+    await fill(login, '输入手机号码', '13800138000')
+    await fill(login, '填写登录密码', '123456')
+    await login.locator('uni-checkbox').click()
+    await login.locator('uni-button.submit').click()
+    await expect(title(page)).toHaveText('签到记录')
+    await expect(currentPage(page).locator('.sign-list__row')).toHaveCount(20)
+    expect(record.bodies()).toEqual([{ page: 1, pagesize: 20, sn: 'M000001' }])
   })
 })

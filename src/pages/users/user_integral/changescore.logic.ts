@@ -1,7 +1,6 @@
 /** The exchange of points for vouchers: the limit, the quantity dialog's rules and the row texts. */
 import type { VoucherRecord } from '@/api/types/coupon'
 import { dateFormatter } from '@/utils/date'
-import { messageOf } from '@/utils/reply'
 
 export const NOT_ENOUGH = '积分不足'
 export const AT_LEAST_ONE = '最少不能小于1'
@@ -46,9 +45,6 @@ export function offerExpiry(endtime: unknown): string {
 
 /** An owned voucher's expiry arrives as a ready text. */
 export const ownedExpiry = (endtime: unknown) => (endtime === undefined || endtime === null ? '' : String(endtime))
-
-/** The notice of a refused exchange. */
-export const exchangeRefusal = (reply: unknown) => messageOf(reply, EXCHANGE_FAILED)
 
 /** The exchange record's figure: the points paid, when there were any. */
 export const paidText = (voucher: VoucherRecord) => (Number(voucher.score) > 0 ? `- ${voucher.score}` : '')
