@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FrozenPointRecord, PointRecord } from '@/api/types/score'
-import { frozenFigure, ledgerFigure, ledgerTitle, loadTitleOf, totalOf } from '@/pages/users/user_integral/index.logic'
+import { frozenFigure, frozenLine, ledgerFigure, ledgerTitle, loadTitleOf, totalOf } from '@/pages/users/user_integral/index.logic'
 import {
   exchangeLimit,
   minusStep,
@@ -46,6 +46,16 @@ describe('a frozen row', () => {
     [{ score: '' }, '+0', true],
   ])('%j shows %s', (row, text, accent) => {
     expect(frozenFigure(row)).toEqual({ text, accent })
+  })
+
+  it('names the goods, blank when missing, and formats its time', () => {
+    expect(frozenLine({ goods_describe: '线上订单 1', type: '1', score: 40, create_time: '2024-01-09 08:05:00' })).toEqual({
+      title: '线上订单 1',
+      time: '2024-01-09 08:05:00',
+      figure: '+40',
+      accent: true,
+    })
+    expect(frozenLine({ goods_describe: null as unknown as string, create_time: 1704758400 })).toMatchObject({ title: '', time: '2024-01-09 00:00:00' })
   })
 })
 

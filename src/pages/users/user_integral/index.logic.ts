@@ -52,6 +52,24 @@ export function frozenFigure(row: FrozenPointRecord): Figure {
 
 export const rowTime = (row: { create_time?: unknown }) => dateFormatter(row.create_time, 'YYYY-MM-DD HH:mm:ss')
 
+/** What a row of the ledger tab or of a frozen tab shows. */
+export interface RowLine {
+  title: string
+  time: string
+  figure: string
+  accent: boolean
+}
+
+export function ledgerLine(row: PointRecord): RowLine {
+  const { text, accent } = ledgerFigure(row)
+  return { title: ledgerTitle(row), time: rowTime(row), figure: text, accent }
+}
+
+export function frozenLine(row: FrozenPointRecord): RowLine {
+  const { text, accent } = frozenFigure(row)
+  return { title: orEmpty(row.goods_describe), time: rowTime(row), figure: text, accent }
+}
+
 /** The loader line: empty before the first answer, then whether the list goes on. */
 export function loadTitleOf(answered: boolean, ended: boolean): string {
   if (!answered) return ''
