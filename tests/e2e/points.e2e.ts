@@ -68,8 +68,10 @@ test.describe('points details', () => {
 
     // every show starts the three lists over: a full first page opens paging again
     const frozen = [recordRequests(page, '/v1score_freeLists.html'), recordRequests(page, '/v1score_freeLists1.html')]
+    const exchangeTotals = answered(page, 'v1score_index.html')
     await view.locator('.integral__exchange').click()
     await expect(title(page)).toHaveText('积分兑换')
+    await exchangeTotals
     await page.goBack()
     await expect(title(page)).toHaveText('积分详情')
     // the exchange page asks page 1 for its totals, the return asks it again
