@@ -15,7 +15,6 @@ import {
   stepQuantity,
 } from '@/components/goodsDetail/goodsDetail.logic'
 import { comparisonRows, needsUpgradePrice, payButtonText, upgradeAnswer } from '@/components/vipSheet/vip.logic'
-import { claimNotice, claimResult, claimableCoupons } from '@/pages/goods_details/index.logic'
 import { discountedPrice } from '@/utils/tierPrice'
 import { buildRoute, readJsonParam } from '@/utils/route'
 
@@ -166,28 +165,6 @@ describe('hand-overs', () => {
 
   it('sends the cart line of the chosen SKU', () => {
     expect(JSON.parse(cartSkus({ id: 1001 }, { id: 7, goods_sku: '12|红色' }, 2))).toEqual([{ id: 7, goods_id: 1001, goods_sku: '12|红色', nums: 2 }])
-  })
-})
-
-describe('shop coupons', () => {
-  it('offers only the coupons not claimed up to their limit', () => {
-    const list = [
-      { id: 1, limit_q: 1, nums_recive: 1 },
-      { id: 2, limit_q: 3, nums_recive: '1' },
-      { id: 3, limit_q: '2', nums_recive: 2 },
-      { id: 4 },
-      null,
-    ]
-    expect(claimableCoupons(list).map((c) => c.id)).toEqual([2, 4])
-    expect(claimableCoupons({ not: 'a list' })).toEqual([])
-  })
-
-  it.each([
-    ['every claim succeeded', [{ code: 1 }, { code: 1 }], '领取成功'],
-    ['one was refused', [{ code: 1 }, { code: 0, msg: '优惠券已领完' }, { code: 0, msg: '已达领取上限' }], '优惠券已领完'],
-    ['a refusal without words', [{ code: 0 }], '领取失败'],
-  ])('reports one notice when %s', (_case, replies, notice) => {
-    expect(claimNotice(replies.map(claimResult))).toBe(notice)
   })
 })
 

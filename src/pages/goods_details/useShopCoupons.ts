@@ -4,21 +4,18 @@
  * them all at once and closes with one notice, "查看更多优惠券 >>" closes it and asks the shop again.
  */
 import { ref } from 'vue'
-import { takeCoupon } from '@/api/coupon'
-import type { Id } from '@/api/types/common'
 import type { CouponRecord } from '@/api/types/coupon'
 import type { ShopRecord } from '@/api/types/shop'
-import { showToast } from '@/platform/feedback'
-import { failureText } from '@/utils/reply'
+import { useCouponClaim } from '@/services/couponClaim'
 import { isLogin } from '@/services/session'
+import { claimableCoupons } from '@/utils/coupon'
 import { useAction } from '@/utils/useAction'
-import { userSn } from '@/utils/userRecord'
-import { claimNotice, claimResult, claimableCoupons, type ClaimResult } from './index.logic'
 
 export function useShopCoupons(reloadShop: () => unknown) {
   const couponshowList = ref<CouponRecord[]>([])
   let firstOne = true
-  const claiming = useAction()
+  const { claimAll, claiming } = useCouponClaim()
+  const more = useAction()
 
   /** A shop record came: only the page's first one fills the popup. */
   function fill(shop: ShopRecord) {
@@ -27,30 +24,20 @@ export function useShopCoupons(reloadShop: () => unknown) {
     couponshowList.value = claimableCoupons(shop.coupon)
   }
 
-  // The popup stays up while the claims are out: a second tap would claim every coupon again.
+  // The popup stays up while the claims are out (a second tap would claim every coupon again),
+  // and for a member sent to sign in, who finds it on the way back.
   async function lingAllcoupon() {
-    const result = await claiming.run(
-      async () => {
-        if (!(await isLogin())) return ''
-        const sn = userSn()
-        const claims = couponshowList.value.map((item) =>
-          takeCoupon({ sn, id: item.id as Id }).then(claimResult, (error: unknown): ClaimResult => ({ ok: false, msg: failureText(error) })),
-        )
-        const results = await Promise.all(claims)
-        couponshowList.value = []
-        return claimNotice(results)
-      },
-      { loading: true },
-    )
-    if (result.outcome === 'done' && result.payload) showToast({ title: result.payload })
+    if (await claimAll(couponshowList.value, { signIn: () => isLogin() })) couponshowList.value = []
   }
 
-  const gotocoupon = () =>
-    claiming.run(async () => {
+  async function gotocoupon() {
+    if (claiming.value) return
+    await more.run(async () => {
       if (!(await isLogin())) return
       couponshowList.value = []
       void reloadShop()
     })
+  }
 
   return { couponshowList, fill, lingAllcoupon, gotocoupon }
 }
