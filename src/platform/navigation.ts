@@ -5,15 +5,67 @@ const bare = (url: string) => url.replace(/^\//, '').split('?')[0]
 
 export const isTabRoute = (url: string) => (TAB_ROUTES as readonly string[]).includes(bare(url))
 
-function settle(run: (done: { success: () => void; fail: (e: unknown) => void }) => void): Promise<void> {
+type Run = (done: { success: () => void; fail: (e: unknown) => void }) => void
+
+function settle(run: Run): Promise<void> {
   return new Promise((resolve, reject) => run({ success: () => resolve(), fail: reject }))
 }
 
-export const navigateTo = (url: string) => settle((cb) => uni.navigateTo({ url, ...cb }))
-export const redirectTo = (url: string) => settle((cb) => uni.redirectTo({ url, ...cb }))
-export const switchTab = (url: string) => settle((cb) => uni.switchTab({ url: url.split('?')[0], ...cb }))
-export const reLaunch = (url: string) => settle((cb) => uni.reLaunch({ url, ...cb }))
-export const navigateBack = (delta = 1) => settle((cb) => uni.navigateBack({ delta, ...cb }))
+interface Opening {
+  done: Promise<void>
+  settled: boolean
+  failed: boolean
+  shown: boolean
+}
+
+/** Opens under way, by what they open (a route as given, a tab, or going back). */
+const opening = new Map<string, Opening>()
+
+// Under way until the framework has answered and, when it went, a page has been shown since:
+// a push answers before the new page exists on H5, going back before the history moves.
+const underWay = (open: Opening) => !open.settled || (!open.failed && !open.shown)
+
+/**
+ * One tap, one page: the same open asked again while the first is under way is dropped and
+ * shares the first one's outcome, so a double tap pushes one page and goes back one page.
+ */
+function once(target: string, run: Run): Promise<void> {
+  const current = opening.get(target)
+  if (current && underWay(current)) return current.done
+  const open: Opening = { done: Promise.resolve(), settled: false, failed: false, shown: false }
+  const end = (failed: boolean) => {
+    open.settled = true
+    open.failed = failed
+    if (!underWay(open) && opening.get(target) === open) opening.delete(target)
+  }
+  opening.set(target, open)
+  // Marked as the framework answers, not a turn later: a burst is measured by its callbacks.
+  open.done = settle((cb) => {
+    try {
+      run({ success: () => (end(false), cb.success()), fail: (error) => (end(true), cb.fail(error)) })
+    } catch (error) {
+      end(true)
+      throw error
+    }
+  })
+  return open.done
+}
+
+/** A page has been shown (every page's onShow reports it): the opens before it are done. */
+export function pageShown(): void {
+  for (const [target, open] of opening) {
+    open.shown = true
+    if (!underWay(open)) opening.delete(target)
+  }
+}
+
+const route = (url: string) => url.replace(/^\//, '')
+
+export const navigateTo = (url: string) => once(route(url), (cb) => uni.navigateTo({ url, ...cb }))
+export const redirectTo = (url: string) => once(route(url), (cb) => uni.redirectTo({ url, ...cb }))
+export const switchTab = (url: string) => once(bare(url), (cb) => uni.switchTab({ url: url.split('?')[0], ...cb }))
+export const reLaunch = (url: string) => once(route(url), (cb) => uni.reLaunch({ url, ...cb }))
+export const navigateBack = (delta = 1) => once('back', (cb) => uni.navigateBack({ delta, ...cb }))
 
 /**
  * Fetches a page's code ahead of its first opening, so that opening it waits for no request.

@@ -23,6 +23,14 @@ function settle(cb: Callbacks, ok: boolean, value: unknown) {
   cb.complete?.()
 }
 
+// A navigation that went shows a page, whose onShow the app hears (setup connects it).
+let showPage: () => void = () => undefined
+export const onPageShow = (report: () => void) => void (showPage = report)
+function navigate(cb: Callbacks) {
+  settle(cb, true, {})
+  showPage()
+}
+
 export const fakeUni = {
   __pages: [] as { route: string; options?: Record<string, string> }[],
   __app: { globalData: {} as Record<string, unknown> },
@@ -56,11 +64,11 @@ export const fakeUni = {
   hideLoading: vi.fn(),
   showModal: vi.fn((o: Callbacks) => settle(o, true, { confirm: true, cancel: false })),
 
-  navigateTo: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
-  redirectTo: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
-  switchTab: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
-  reLaunch: vi.fn((o: { url: string } & Callbacks) => settle(o, true, {})),
-  navigateBack: vi.fn((o: Callbacks) => settle(o, true, {})),
+  navigateTo: vi.fn((o: { url: string } & Callbacks) => navigate(o)),
+  redirectTo: vi.fn((o: { url: string } & Callbacks) => navigate(o)),
+  switchTab: vi.fn((o: { url: string } & Callbacks) => navigate(o)),
+  reLaunch: vi.fn((o: { url: string } & Callbacks) => navigate(o)),
+  navigateBack: vi.fn((o: Callbacks) => navigate(o)),
 
   getWindowInfo: vi.fn(() => ({ statusBarHeight: fakeUni.__system.statusBarHeight, windowWidth: fakeUni.__system.windowWidth })),
   getLocation: vi.fn((o: Callbacks) => settle(o, true, { latitude: 22.54, longitude: 113.93 })),

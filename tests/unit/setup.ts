@@ -4,14 +4,16 @@
  */
 import { beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { pageShown } from '@/platform/navigation'
 import { connectSession } from '@/services/startup'
-import { fakeUni, resetFakeUni } from './fakeUni'
+import { fakeUni, onPageShow, resetFakeUni } from './fakeUni'
 
 vi.stubGlobal('uni', fakeUni)
 vi.stubGlobal('getCurrentPages', () => fakeUni.__pages)
 vi.stubGlobal('getApp', () => fakeUni.__app)
 // as the app's start-up does
 connectSession()
+onPageShow(pageShown)
 
 beforeEach(() => {
   resetFakeUni()
