@@ -10,6 +10,7 @@ import * as comment from '@/api/comment'
 import * as coupon from '@/api/coupon'
 import * as decorate from '@/api/decorate'
 import * as delivery from '@/api/delivery'
+import * as demand from '@/api/demand'
 import * as goods from '@/api/goods'
 import * as invoice from '@/api/invoice'
 import * as map from '@/api/map'
@@ -21,7 +22,7 @@ import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -36,6 +37,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   CouponApi: coupon.CouponApi,
   DecorateApi: decorate.DecorateApi,
   DeliveryApi: delivery.DeliveryApi,
+  DemandApi: demand.DemandApi,
   GoodsApi: goods.GoodsApi,
   InvoiceApi: invoice.InvoiceApi,
   MapApi: map.MapApi,
@@ -302,6 +304,33 @@ const WIRE: Row[] = [
   ['SignInApi.createSignInRecord', 'POST', 'mall', 'v1sign_increase.html'],
   ['SignInApi.getSignInRecordSummary', 'POST', 'mall', 'v1sign_index.html'],
   ['SignInApi.getSignRecordPage', 'POST', 'mall', 'v1sign_water.html'],
+
+  // DemandApi
+  ['DemandApi.v1demaindex_listsIndex', 'POST', 'mall', 'v1demaindex_listsIndex.html'],
+  ['DemandApi.v1demaindex_infoIndex', 'POST', 'mall', 'v1demaindex_infoIndex.html'],
+  ['DemandApi.v1demaindex_tabCollect', 'POST', 'mall', 'v1demaindex_tabCollect.html'],
+  ['DemandApi.v1demaindex_tabSpot', 'POST', 'mall', 'v1demaindex_tabSpot.html'],
+  ['DemandApi.v1demaindex_corbsIndex', 'POST', 'mall', 'v1demaindex_corbsIndex.html'],
+  ['DemandApi.v1demaindex_deleteBrows', 'POST', 'mall', 'v1demaindex_deleteBrows.html'],
+  ['DemandApi.v1demacomment_arrayComment', 'POST', 'mall', 'v1demacomment_arrayComment.html'],
+  ['DemandApi.v1demacomment_create', 'POST', 'mall', 'v1demacomment_create.html'],
+  ['DemandApi.v1demacomment_numsNews', 'POST', 'mall', 'v1demacomment_numsNews.html'],
+  ['DemandApi.v1demacomment_listsNews', 'POST', 'mall', 'v1demacomment_listsNews.html'],
+  ['DemandApi.v1demacomment_readAndRemove', 'POST', 'mall', 'v1demacomment_readAndRemove.html'],
+  ['DemandApi.v1demacomment_infoNews', 'POST', 'mall', 'v1demacomment_infoNews.html'],
+  ['DemandApi.v1dematopic_releasePosts', 'POST', 'mall', 'v1dematopic_releasePosts.html'],
+  ['DemandApi.v1dematopic_editPosts', 'POST', 'mall', 'v1dematopic_editPosts.html'],
+  ['DemandApi.v1dematopic_infoPosts', 'POST', 'mall', 'v1dematopic_infoPosts.html'],
+  ['DemandApi.v1dematopic_listsPosts', 'POST', 'mall', 'v1dematopic_listsPosts.html'],
+  ['DemandApi.v1dematopic_delete', 'POST', 'mall', 'v1dematopic_delete.html'],
+  ['DemandApi.v1dematopic_search', 'POST', 'mall', 'v1dematopic_search.html'],
+  ['DemandApi.v1dematopic_searchPosts', 'POST', 'mall', 'v1dematopic_searchPosts.html'],
+  ['DemandApi.v1dematopic_listsSearch', 'POST', 'mall', 'v1dematopic_listsSearch.html'],
+  ['DemandApi.v1dematopic_removeSearch', 'POST', 'mall', 'v1dematopic_removeSearch.html'],
+  ['DemandApi.dema_getcale', 'POST', 'admin', 'dema/getcale'],
+  ['DemandApi.dema_lists', 'POST', 'admin', 'dema/lists'],
+  ['DemandApi.dema_del', 'POST', 'admin', 'dema/del'],
+  ['DemandApi.dema_complaint', 'POST', 'admin', 'dema/complaint'],
 ]
 
 const operationOf = (name: string): Operation => {
