@@ -200,3 +200,41 @@ writeShape('images/psales_success.png', 400, 300, (x, y) => {
 }, '#e93323', undefined)
 // Category feed: the white pencil of the floating "发个贴" pill.
 writeShape('images/qkPing.png', 48, 48, accountShapes.pencil, '#ffffff')
+
+// Demand board pictures, in its own package's static folder.
+const boardRoot = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages', 'demandpost', 'static')
+function writeBoard(name: string, size: number, shape: Shape, color: string, background?: string) {
+  mkdirSync(boardRoot, { recursive: true })
+  const fill = hex(color)
+  const back = background ? hex(background) : null
+  writeFileSync(join(boardRoot, name), encodePng(size, size, (x, y) => (shape(x, y) ? fill : back)))
+}
+const starOutline: Shape = (x, y) => accountShapes.star(x, y) && !accountShapes.star((x - 0.5) / 0.62 + 0.5, (y - 0.52) / 0.62 + 0.5)
+const bubble: Shape = (x, y) => (inRing(x, y, 0.5, 0.46, 0.38, 0.08) && !inTriangle(x, y, [0.24, 0.7], [0.44, 0.78], [0.2, 0.92])) || (inTriangle(x, y, [0.22, 0.66], [0.44, 0.8], [0.16, 0.94]) && !inTriangle(x, y, [0.3, 0.76], [0.4, 0.8], [0.26, 0.86]))
+const thumb: Shape = (x, y) => inRect(x, y, 0.12, 0.44, 0.28, 0.88) || (inRect(x, y, 0.34, 0.42, 0.86, 0.88) && !(x > 0.74 && y > 0.8)) || inTriangle(x, y, [0.34, 0.46], [0.5, 0.1], [0.62, 0.46])
+const thumbOutline: Shape = (x, y) => thumb(x, y) && !(inRect(x, y, 0.4, 0.5, 0.8, 0.82) || inRect(x, y, 0.17, 0.5, 0.23, 0.82) || inTriangle(x, y, [0.42, 0.5], [0.5, 0.22], [0.56, 0.5]))
+const magnifier: Shape = (x, y) => inRing(x, y, 0.42, 0.42, 0.3, 0.08) || nearSegment(x, y, [0.62, 0.62], [0.88, 0.88], 0.06)
+const plus: Shape = (x, y) => (inRect(x, y, 0.44, 0.2, 0.56, 0.8) || inRect(x, y, 0.2, 0.44, 0.8, 0.56))
+const bell: Shape = (x, y) => (inCircle(x, y, 0.5, 0.46, 0.3) && y > 0.16 && y < 0.72) || inRect(x, y, 0.16, 0.66, 0.84, 0.74) || inCircle(x, y, 0.5, 0.82, 0.08)
+const clock: Shape = (x, y) => inRing(x, y, 0.5, 0.5, 0.4, 0.08) || inRect(x, y, 0.46, 0.24, 0.54, 0.54) || inRect(x, y, 0.46, 0.46, 0.72, 0.54)
+const hash: Shape = (x, y) => nearSegment(x, y, [0.42, 0.14], [0.32, 0.86], 0.05) || nearSegment(x, y, [0.7, 0.14], [0.6, 0.86], 0.05) || inRect(x, y, 0.16, 0.32, 0.86, 0.4) || inRect(x, y, 0.12, 0.6, 0.82, 0.68)
+writeBoard('1-1.png', 48, magnifier, '#999999')
+writeBoard('1-2.png', 48, starOutline, '#999999')
+writeBoard('1-15.png', 48, accountShapes.star, '#F28B54')
+writeBoard('1-3.png', 48, bubble, '#999999')
+writeBoard('1-4.png', 48, thumbOutline, '#999999')
+writeBoard('1-16.png', 48, thumb, '#F28B54')
+// the floating publish button: a white plus on an orange disc
+mkdirSync(boardRoot, { recursive: true })
+writeFileSync(join(boardRoot, '1-5.png'), encodePng(120, 120, (x, y) => {
+  if (!inCircle(x, y, 0.5, 0.5, 0.48)) return null
+  return plus(x, y) ? [255, 255, 255, 255] : hex('#FD6F2D')
+}))
+writeBoard('1-6.png', 64, plus, '#bbbbbb')
+writeBoard('1-7.png', 56, accountShapes.star, '#FD6F2D')
+writeBoard('1-8.png', 56, shapes.doc, '#FD6F2D')
+writeBoard('1-9.png', 56, bell, '#FD6F2D')
+writeBoard('1-10.png', 56, clock, '#FD6F2D')
+writeBoard('1-18.png', 56, shapes.block, '#FD6F2D')
+writeBoard('1-11.png', 48, (x, y) => [0.2, 0.5, 0.8].some((cx) => inCircle(x, y, cx, 0.5, 0.08)), '#999999')
+writeBoard('1-14.png', 40, hash, '#FD6F2D')

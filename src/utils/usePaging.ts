@@ -10,7 +10,9 @@
  * every show, or switches the source of one list): earlier answers are dropped too, but the
  * rows and the end mark stay until page 1 answers.
  *
- * A failed request changes nothing: rows, counter and end mark stay as they were.
+ * A failed request changes nothing: rows, counter and end mark stay as they were. Every answer
+ * is read by the request it answers (its page and size), so overlapping asks (a reload after a
+ * tap while the next page is on its way) never add a row twice.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 
@@ -31,6 +33,11 @@ export interface PagingOptions<T> {
   single?: boolean
   /** told of every failed request (after the state has been settled) */
   onError?: (reason: unknown) => void
+  /**
+   * After a reload the enlarged size stays the page size (the next page is page 2 of it), and
+   * a later reload enlarges it to the smallest multiple of itself that covers the loaded rows.
+   */
+  keepReloadSize?: boolean
 }
 
 export interface PageAnswer<T> {
@@ -82,6 +89,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const ended = ref(false)
   let inFlight = 0
   let generation = 0
+  let size = options.pageSize
 
   const settle = (failed: boolean) => {
     inFlight = Math.max(0, inFlight - 1)
@@ -90,7 +98,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   /** `again`: ask even past the end mark (a reload or restart). */
-  async function ask(askPage: number, size: number, again = false): Promise<PageOutcome> {
+  async function ask(askPage: number, askSize: number, again = false): Promise<PageOutcome> {
     if (!again && ended.value) return 'skipped'
     if (options.single && inFlight > 0) return 'skipped'
     const asked = generation
@@ -99,7 +107,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     let list: T[]
     let onTaken: (() => void) | undefined
     try {
-      const answer = await options.fetch(askPage, size)
+      const answer = await options.fetch(askPage, askSize)
       if (Array.isArray(answer)) list = answer
       else {
         list = Array.isArray(answer?.rows) ? answer.rows : []
@@ -109,15 +117,16 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       if (asked !== generation) return 'stale'
       settle(true)
       // A failed reload keeps the rows on screen: go on paging behind them, not from page 2.
-      if (askPage === 1 && rows.value.length) page.value = 1 + Math.ceil(rows.value.length / options.pageSize)
+      if (askPage === 1 && rows.value.length) page.value = 1 + Math.ceil(rows.value.length / size)
       options.onError?.(reason)
       return 'failed'
     }
     if (asked !== generation) return 'stale'
-    ended.value = options.end === 'short' && list.length < size
+    ended.value = options.end === 'short' && list.length < askSize
     settle(false)
     rows.value = askPage === 1 ? [...list] : [...rows.value, ...list]
-    page.value = nextPage(askPage, size, options.pageSize, list.length)
+    if (options.keepReloadSize && askPage === 1) size = askSize
+    page.value = nextPage(askPage, askSize, size, list.length)
     answered.value = true
     onTaken?.()
     return 'loaded'
@@ -130,11 +139,12 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     answered,
     ended,
     loading: computed(() => state.value === 'loading'),
-    loadNext: () => ask(page.value, options.pageSize),
-    reload: () => ask(1, reloadSize(rows.value.length, options.pageSize), true),
+    loadNext: () => ask(page.value, size),
+    reload: () => ask(1, reloadSize(rows.value.length, size), true),
     reset: (clear = false) => {
       generation += 1
       inFlight = 0
+      size = options.pageSize
       page.value = 1
       answered.value = false
       ended.value = false
@@ -144,6 +154,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     restart: () => {
       generation += 1
       inFlight = 0
+      size = options.pageSize
       page.value = 1
       return ask(1, options.pageSize, true)
     },
