@@ -1,7 +1,7 @@
 /**
- * Evidence pictures of a form: picked and uploaded one at a time, up to `max`. On Android the
- * storage permission is asked first, with the banner shown while the system asks; the banner
- * goes when the system's dialog closes.
+ * Pictures of a form: picked and uploaded one at a time, up to `max`. On Android the storage
+ * permission is asked first, with the banner shown while the system asks; the banner goes when
+ * the system's dialog closes. In the Android-only mode nothing is picked on another platform.
  */
 import { onReady, onUnload } from '@dcloudio/uni-app'
 import { ref } from 'vue'
@@ -13,7 +13,12 @@ import { uploadImageOne } from './util'
 /** How many pictures a form takes, unless it says otherwise. */
 export const MAX_PICTURES = 3
 
-export function usePictureUpload(max = MAX_PICTURES) {
+export interface PictureUploadMode {
+  /** pictures are taken only on Android: elsewhere the add tile does nothing */
+  androidOnly?: boolean
+}
+
+export function usePictureUpload(max = MAX_PICTURES, mode: PictureUploadMode = {}) {
   const pictures = ref<string[]>([])
   const bannerShown = ref(false)
   let stopListening: (() => void) | undefined
@@ -25,7 +30,9 @@ export function usePictureUpload(max = MAX_PICTURES) {
 
   async function add(): Promise<void> {
     if (pictures.value.length >= max) return
-    if (isAndroid() && !(await storagePermissionRoad((shown) => (bannerShown.value = shown)))) return
+    const android = isAndroid()
+    if (mode.androidOnly && !android) return
+    if (android && !(await storagePermissionRoad((shown) => (bannerShown.value = shown)))) return
     await uploadImageOne({}, ({ url }) => {
       if (pictures.value.length < max) pictures.value = [...pictures.value, url]
     })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePictureUpload } from '@/utils/usePictureUpload'
 import { uploadImageOne } from '@/utils/util'
-import { fakeUni, IPHONE, setUserAgent, toasts } from './fakeUni'
+import { ANDROID_13, fakeUni, IPHONE, setUserAgent, toasts } from './fakeUni'
 
 // the page lifecycle only starts and stops the permission listener
 vi.mock('@dcloudio/uni-app', () => ({ onReady: () => undefined, onUnload: () => undefined }))
@@ -68,6 +68,22 @@ describe('evidence pictures of a form', () => {
     expect(fakeUni.chooseImage).not.toHaveBeenCalled()
     expect(upload.pictures.value).toEqual([])
     expect(upload.bannerShown.value).toBe(false)
+    window.__platformStubs = undefined
+  })
+
+  it('in the Android-only mode takes any number of pictures on Android and picks nothing elsewhere', async () => {
+    setUserAgent(ANDROID_13)
+    window.__platformStubs = { checkAndroidPermission: () => true }
+    const upload = usePictureUpload(Infinity, { androidOnly: true })
+    for (const n of [1, 2, 3, 4]) {
+      pickAndAnswer({ statusCode: 200, data: `{"code":1,"return":{"url":"https://img.test/${n}.png"}}` })
+      await upload.add()
+    }
+    expect(upload.pictures.value).toEqual([1, 2, 3, 4].map((n) => `https://img.test/${n}.png`))
+    setUserAgent(IPHONE)
+    await upload.add()
+    expect(fakeUni.chooseImage).toHaveBeenCalledTimes(4)
+    expect(upload.pictures.value).toHaveLength(4)
     window.__platformStubs = undefined
   })
 })
