@@ -29,6 +29,9 @@ export const TAB_ROUTES = [
   'pages/user/index',
 ] as const
 
+// The board's lists ask their next page when the end comes within 500 px.
+const BOARD_LIST = { onReachBottomDistance: 500 } as const
+
 export const PAGE_TABLE: readonly PackageEntry[] = [
   {
     root: '',
@@ -60,14 +63,14 @@ export const PAGE_TABLE: readonly PackageEntry[] = [
   {
     root: 'pages/demandpost',
     pages: [
-      { path: 'index', title: '需求发布' },
-      { path: 'detail', title: '帖子详情' },
+      { path: 'index', title: '需求发布', style: BOARD_LIST },
+      { path: 'detail', title: '帖子详情', style: BOARD_LIST },
       { path: 'add', title: '发布帖子' },
-      { path: 'collect', title: '我的收藏' },
-      { path: 'mylist', title: '我的发布' },
-      { path: 'message', title: '消息通知' },
-      { path: 'history', title: '浏览历史' },
-      { path: 'search', title: '搜索' },
+      { path: 'collect', title: '我的收藏', style: BOARD_LIST },
+      { path: 'mylist', title: '我的发布', style: BOARD_LIST },
+      { path: 'message', title: '消息通知', style: BOARD_LIST },
+      { path: 'history', title: '浏览历史', style: BOARD_LIST },
+      { path: 'search', title: '搜索', style: BOARD_LIST },
       { path: 'topic', title: '添加话题' },
       { path: 'blackout', title: '拉黑管理' },
     ],
