@@ -242,15 +242,25 @@ export function topics(): { title: string; nums: number }[] {
 
 export const knowTopic = addTopic
 
+/** The writer of a post or comment as the records name them. */
+function authorOf(uid: number) {
+  const author = findById(uid)
+  return { avatar: author?.avatar ?? '', nickname: author?.nickname ?? '已注销用户' }
+}
+
+/** A post's topics as records with their counts. */
+export function topicRecords(post: Post) {
+  const all = topics()
+  return post.topics.map((title) => all.find((topic) => topic.title === title) ?? { title, nums: 0 })
+}
+
 /** A post as the lists show it, with the viewer's flags. */
 export function listRecord(post: Post, viewer: Member | undefined) {
-  const author = findById(post.uid)
   return {
     id: post.id,
     sn: post.sn,
     uid: post.uid,
-    avatar: author?.avatar ?? '',
-    nickname: author?.nickname ?? '已注销用户',
+    ...authorOf(post.uid),
     title: post.title,
     content: post.content,
     images: [...post.images],
@@ -268,22 +278,19 @@ export function listRecord(post: Post, viewer: Member | undefined) {
 /** A post as the detail shows it: topics as records and the flags under `cobrs`. */
 export function detailRecord(post: Post, viewer: Member | undefined) {
   const { coll, spot, ...record } = listRecord(post, viewer)
-  const all = topics()
   return {
     ...record,
-    top_arr: post.topics.map((title) => all.find((topic) => topic.title === title) ?? { title, nums: 0 }),
+    top_arr: topicRecords(post),
     cobrs: { collect: coll, spot },
   }
 }
 
 /** A thread as the comment list shows it. */
 export function commentRecord(row: BoardComment) {
-  const author = findById(row.uid)
   return {
     id: row.id,
     uid: row.uid,
-    avatar: author?.avatar ?? '',
-    nickname: author?.nickname ?? '已注销用户',
+    ...authorOf(row.uid),
     create_time: row.create_time,
     comment: row.comment,
   }

@@ -20,6 +20,7 @@ import {
   recordView,
   removeComment,
   toggleBlock,
+  topicRecords,
   topics,
   type Post,
 } from '../data/demand'
@@ -124,15 +125,8 @@ mall('v1dematopic_editPosts.html', 'member', (call) => {
 mall('v1dematopic_infoPosts.html', 'member', ({ body, member }) => {
   const post = postByNo(body.no)
   if (!post || post.uid !== member?.id) return { json: { code: 1, msg: '帖子不存在', return: null } }
-  const all = topics()
   return ok(
-    {
-      sn: post.sn,
-      title: post.title,
-      content: post.content,
-      images: [...post.images],
-      top_arr: post.topics.map((title) => all.find((topic) => topic.title === title) ?? { title, nums: 0 }),
-    },
+    { sn: post.sn, title: post.title, content: post.content, images: [...post.images], top_arr: topicRecords(post) },
     '获取成功',
   )
 })

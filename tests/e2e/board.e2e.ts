@@ -1,7 +1,20 @@
 import { expect, test, type Page } from '@playwright/test'
-import { answerJson, currentPage, intercept, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast } from './support'
+import {
+  addPicture,
+  answerJson,
+  currentPage,
+  intercept,
+  openAboveHome,
+  recordRequests,
+  resetBackend,
+  scrollPageToEnd,
+  seedStorage,
+  signedInMember,
+  storageGranted,
+  toast,
+  uploads,
+} from './support'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const HOME = '/#/pages/index/index'
 const FEED = '/#/pages/demandpost/index'
 const detailOf = (no: string) => `/#/pages/demandpost/detail?no=${no}`
@@ -18,31 +31,12 @@ async function signIn(page: Page, extra: Record<string, unknown> = {}) {
   return member
 }
 
-/** Opens a page above the home tab, so that going back has somewhere to go. */
-async function openAboveHome(page: Page, route: string) {
-  await page.goto(HOME)
-  await expect(currentPage(page).locator('uni-page-head')).toBeAttached()
-  await page.goto(route)
-}
-
 const cards = (page: Page) => currentPage(page).locator('.post-card')
 const counters = (page: Page, index: number) => cards(page).nth(index).locator('.post-card__counter')
 const sheetText = (page: Page) => currentPage(page).locator('.text-sheet uni-textarea textarea')
 const sheetButton = (page: Page) => currentPage(page).locator('.text-sheet__button')
 
-/** Android's storage permission already granted, as the system would answer. */
-async function storageGranted(page: Page) {
-  await page.context().addInitScript(() => {
-    const host = window as unknown as { __platformStubs?: Record<string, unknown> }
-    host.__platformStubs = { ...host.__platformStubs, checkAndroidPermission: () => true }
-  })
-}
-
-async function addPicture(page: Page, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await currentPage(page).locator('.post-editor__tile.is-add').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-}
+const addPostPicture = (page: Page, name: string) => addPicture(page, name, '.post-editor__tile.is-add')
 
 /** The app comes back to the foreground, as after the system's picture chooser on a phone. */
 const backToForeground = (page: Page) =>
@@ -226,11 +220,8 @@ test.describe('publishing', () => {
     const editor = currentPage(page)
     await editor.locator('.post-editor__title input').fill('周末一起爬山')
     await editor.locator('.post-editor__content textarea').fill('周六早上八点出发')
-    const uploads: string[] = []
-    page.on('response', async (response) => {
-      if (response.url().endsWith('/v1upload_image.html') && response.request().method() === 'POST') uploads.push(((await response.json()) as { return: { url: string } }).return.url)
-    })
-    for (const name of ['a.png', 'b.png', 'c.png']) await addPicture(page, name)
+    const uploaded = uploads(page)
+    for (const name of ['a.png', 'b.png', 'c.png']) await addPostPicture(page, name)
     await expect(editor.locator('.post-editor__picture')).toHaveCount(3)
     await editor.locator('.post-editor__chip').click()
     await expect(page).toHaveURL(/pages\/demandpost\/topic/)
@@ -247,8 +238,8 @@ test.describe('publishing', () => {
     await editor.getByText('确认发布', { exact: true }).click()
     await expect(toast(page, '发布成功')).toBeVisible()
     await expect(page).toHaveURL(/pages\/demandpost\/index/)
-    expect(saves.bodies()).toEqual([{ title: '周末一起爬山', content: '周六早上八点出发', images: uploads.join('|'), top_ids: '宠物领养', status: 1, sn: 'M000001' }])
-    expect(uploads).toHaveLength(3)
+    expect(saves.bodies()).toEqual([{ title: '周末一起爬山', content: '周六早上八点出发', images: uploaded.join('|'), top_ids: '宠物领养', status: 1, sn: 'M000001' }])
+    expect(uploaded).toHaveLength(3)
     await expect(cards(page).first().locator('.post-card__title')).toHaveText('周末一起爬山')
     await expect(cards(page).first().locator('.post-card__picture')).toHaveCount(3)
     await expect(cards(page).first().locator('.post-card__topic')).toHaveText('#宠物领养')
@@ -278,7 +269,7 @@ test.describe('publishing', () => {
     await expect(editor.locator('.post-editor__title input')).toHaveValue('求租地铁口一居室')
     await expect(editor.locator('.post-editor__chip')).toContainText('求租房源')
     await expect(editor.locator('.post-editor__picture')).toHaveCount(2)
-    await addPicture(page, 'room.png')
+    await addPostPicture(page, 'room.png')
     await expect(editor.locator('.post-editor__picture')).toHaveCount(3)
     await backToForeground(page)
     await expect(editor.locator('.post-editor__chip')).toContainText('求租房源')

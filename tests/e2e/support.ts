@@ -216,10 +216,10 @@ export async function storageGranted(page: Page) {
   })
 }
 
-/** Taps the upload tile and hands the browser's file input one picture. */
-export async function addPicture(page: Page, name: string) {
+/** Taps the upload tile (the proof pictures' unless `tile` names another) and hands the browser's file input one picture. */
+export async function addPicture(page: Page, name: string, tile = '.proof-pictures__add') {
   const chooser = page.waitForEvent('filechooser')
-  await currentPage(page).locator('.proof-pictures__add').click()
+  await currentPage(page).locator(tile).click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 

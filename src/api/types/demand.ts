@@ -39,25 +39,23 @@ export interface PostRecord {
   status?: Code
 }
 
-/** One reply inside a comment's thread; `c_nickname` names the reply it answers ('' for the comment). */
-export interface BoardReply {
+/** What a comment and a reply both carry: the writer (`uid` a member id), the time and the text. */
+interface BoardRow {
   id?: Id
   uid?: Id
   avatar?: string
   nickname?: string
   create_time?: Code
   comment?: string
+}
+
+/** One reply inside a comment's thread; `c_nickname` names the reply it answers ('' for the comment). */
+export interface BoardReply extends BoardRow {
   c_nickname?: string
 }
 
 /** A top-level comment with its thread. */
-export interface BoardComment {
-  id?: Id
-  uid?: Id
-  avatar?: string
-  nickname?: string
-  create_time?: Code
-  comment?: string
+export interface BoardComment extends BoardRow {
   reply?: BoardReply[]
 }
 
