@@ -291,7 +291,10 @@ test('a member walks from the home menu to a post, comments and replies, and com
   await expect(currentPage(page).locator('.board-feed__badge')).toHaveText('2')
   await currentPage(page).locator('.board-feed__me').click()
   await expect(currentPage(page).locator('.board-drawer__entry', { hasText: '消息通知' })).toContainText('2')
-  await currentPage(page).locator('.wd-overlay').click()
+  // the dimmed strip beside the drawer
+  const overlay = currentPage(page).locator('.wd-overlay')
+  const box = (await overlay.boundingBox())!
+  await overlay.click({ position: { x: box.width - 10, y: box.height / 2 } })
   await expect(currentPage(page).locator('.board-drawer__entry').first()).toBeHidden()
   const comments = counters(page, 0).nth(1)
   await expect(comments).toHaveText('5')
