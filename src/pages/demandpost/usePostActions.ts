@@ -25,17 +25,6 @@ export function keyedActions() {
   }
 }
 
-/**
- * What follows an accepted action: the back end's own text at once, then `after` (a reload),
- * inside the action's lock; a further tap need not wait for the notice to go.
- */
-export const noticeThen =
-  (after: () => unknown) =>
-  ({ message }: { message: string }) => {
-    if (message) showToast({ title: message })
-    return after()
-  }
-
 /** A refusal shows the page's fixed text where the page ignores the back end's own. */
 function fixedRefusal(result: ActionResult<unknown>): void {
   if (result.outcome === 'refused') showToast({ title: ACTION_REFUSED })
@@ -60,7 +49,8 @@ export function usePostActions(options: PostActionOptions) {
       loading: true,
       refusal: ACTION_REFUSED,
       notice: !fixed,
-      onDone: noticeThen(options.after),
+      onDone: () => options.after(),
+      success: (said) => said,
     })
     if (fixed) fixedRefusal(result)
   }
@@ -72,7 +62,8 @@ export function usePostActions(options: PostActionOptions) {
       from: 'admin',
       loading: true,
       refusal: ACTION_REFUSED,
-      onDone: noticeThen(options.afterBlock ?? options.after),
+      onDone: () => (options.afterBlock ?? options.after)(),
+      success: (said) => said,
     })
   }
 

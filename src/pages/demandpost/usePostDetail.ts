@@ -18,7 +18,7 @@ import { readUserRecord, userSn } from '@/utils/userRecord'
 import { ACTION_REFUSED, commentTarget, isOwn, POST_TARGET, type CommentTarget } from './board.logic'
 import { useBoardPaging } from './boardPaging'
 import { checkSession, useShowLogin } from './boardSession'
-import { keyedActions, noticeThen, usePostActions } from './usePostActions'
+import { keyedActions, usePostActions } from './usePostActions'
 
 const LOAD_DELAY_MS = 300
 const BACK_DELAY_MS = 800
@@ -97,11 +97,12 @@ export function usePostDetail() {
     void actions.forPost(post.id).send(() => v1demacomment_create({ sn: sn.value, top_id: post.id ?? '', comment: text, ...target }), {
       loading: true,
       refusal: ACTION_REFUSED,
-      onDone: noticeThen(() => {
+      success: (said) => said,
+      onDone: () => {
         commenttext.value = ''
         hidecomment(false)
         return loadPost()
-      }),
+      },
     })
   }
 
@@ -111,7 +112,8 @@ export function usePostDetail() {
       from: 'admin',
       loading: true,
       refusal: ACTION_REFUSED,
-      onDone: noticeThen(loadPost),
+      success: (said) => said,
+      onDone: loadPost,
     })
   }
 
@@ -127,7 +129,8 @@ export function usePostDetail() {
       from: 'admin',
       loading: true,
       refusal: ACTION_REFUSED,
-      onDone: noticeThen(() => hidejubao(false)),
+      success: (said) => said,
+      onDone: () => hidejubao(false),
     })
   }
 
