@@ -71,8 +71,8 @@ export interface SettleOptions<R = unknown, B extends Backend = Backend, T = Raw
 export interface RunOptions<T = unknown, R = unknown> {
   /** the loading indicator while the run is under way: true for "加载中", or its text */
   loading?: boolean | string
-  /** a refusal's or a failure's text as a short notice; true by default */
-  notice?: boolean
+  /** a refusal's or a failure's text as a short notice (true by default); 'failure': a failure's only, refusals stay quiet */
+  notice?: boolean | 'failure'
   /** the text of a failure that says nothing; "请求失败" by default */
   failure?: string
   /** runs on success, inside the lock, before the indicator goes and the success notice shows; a throw counts as a failure */
@@ -173,7 +173,7 @@ async function finish<T, R>(settled: Settled<T, R>, options: RunOptions<T, R>, h
   }
   hide()
   if (result.outcome !== 'done') {
-    if (options.notice !== false) showToast({ title: result.message })
+    if (options.notice === true || options.notice === undefined || (options.notice === 'failure' && result.outcome === 'failed')) showToast({ title: result.message })
     return { result, after: Promise.resolve(false) }
   }
   const notice = options.success === undefined ? undefined : noticeOf(options.success, result.message)

@@ -106,6 +106,14 @@ describe('the loading indicator and the notices', () => {
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: 0, msg: '购物车为空' }), []],
+    ['a failure', () => Promise.reject('请求失败'), ['请求失败']],
+  ])('with notices of failures only, shows none for a refusal and one for a failure: %s', async (_name, request, notices) => {
+    await useLatest().send(request, { notice: 'failure' })
+    expect(toasts()).toEqual(notices)
+  })
+
   it('never hides a notice that a flow showed in place of the indicator', async () => {
     const action = useAction()
     // the flow's own notice replaces the indicator: the platform must not be asked to hide it

@@ -7,11 +7,11 @@ import { reactive, ref } from 'vue'
 import { xxcartAdd, xxcartlist, xxdels } from '@/api/cart'
 import { goods_getdetail } from '@/api/goods'
 import type { MerchantCartGroup, OfflineCartLine } from '@/api/types/cart'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { adminMessageOf, isOk } from '@/utils/reply'
 import { isLogin } from '@/services/session'
-import { showFailure } from '@/utils/util'
+import { isOk } from '@/utils/reply'
+import { useAction, useLatest } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
 import {
   cartGroupsOf,
@@ -42,12 +42,14 @@ export function useXxCart(variant: XxCartVariant) {
   const showShanchuxx = ref(false)
 
   // Only the reload asked last fills the cart, whichever answer arrives last.
-  let asked = 0
-  let submitting = false
+  const loads = useLatest()
+  // Steps and deletions are each sent; the indicator stays up until the last one's reload is in.
+  const changes = useLatest()
+  const submitting = useAction()
+  const stockChecks = useLatest()
 
   function jishuanxx() {
     maxpricexx.value = checkedTotal(cartListxx.data)
-    hideLoading()
   }
 
   function remark() {
@@ -57,19 +59,14 @@ export function useXxCart(variant: XxCartVariant) {
   }
 
   async function getlistsxx() {
-    const ticket = ++asked
-    try {
-      const reply = await xxcartlist({ sn: userSn() })
-      if (ticket !== asked) return
-      const groups = cartGroupsOf(reply)
-      if (!groups) return hideLoading()
-      cartListxx.data = groups
-      numsxx.value = ticketCount(groups)
-      remark()
-      jishuanxx()
-    } catch (reason) {
-      if (ticket === asked) showFailure(reason)
-    }
+    // Any reply that carries a cart is the cart, whatever its code.
+    const loaded = await loads.run(() => xxcartlist({ sn: userSn() }))
+    const groups = loaded.outcome === 'done' ? cartGroupsOf(loaded.payload) : null
+    if (!groups) return
+    cartListxx.data = groups
+    numsxx.value = ticketCount(groups)
+    remark()
+    jishuanxx()
   }
 
   function checkboxChangexx(values: unknown) {
@@ -85,19 +82,8 @@ export function useXxCart(variant: XxCartVariant) {
     jishuanxx()
   }
 
-  async function step(line: OfflineCartLine, istype: 1 | 2) {
-    showLoading()
-    try {
-      const reply = await xxcartAdd({ good_sn: idText(line.good_sn), sn: userSn(), istype })
-      if (!isOk(reply)) {
-        hideLoading()
-        return showToast({ title: adminMessageOf(reply) })
-      }
-      await getlistsxx()
-    } catch (reason) {
-      showFailure(reason)
-    }
-  }
+  const step = (line: OfflineCartLine, istype: 1 | 2) =>
+    changes.send(() => xxcartAdd({ good_sn: idText(line.good_sn), sn: userSn(), istype }), { from: 'admin', loading: true, onDone: getlistsxx })
 
   const zhengjiaxx = (line: OfflineCartLine) => step(line, 2)
 
@@ -107,26 +93,21 @@ export function useXxCart(variant: XxCartVariant) {
   }
 
   async function deleteLines(ids: string[]) {
-    showLoading()
-    try {
-      const reply = await xxdels({ sn: userSn(), ids: ids.join(',') })
-      const ok = isOk(reply)
-      if (variant === 'tab') {
-        if (!ok) {
-          hideLoading()
-          return showToast({ title: '删除失败!' })
+    await changes.run(
+      async () => {
+        const ok = isOk(await xxdels({ sn: userSn(), ids: ids.join(',') }))
+        if (variant === 'tab') {
+          if (!ok) return showToast({ title: '删除失败!' })
+          selectValuexx.value = []
+          return getlistsxx()
         }
-        selectValuexx.value = []
+        // The page reloads whatever the answer and says only when the lines are gone.
+        if (ok) selectValuexx.value = withoutIds(selectValuexx.value, ids)
         await getlistsxx()
-        return
-      }
-      // The page reloads whatever the answer and says only when the lines are gone.
-      if (ok) selectValuexx.value = withoutIds(selectValuexx.value, ids)
-      await getlistsxx()
-      if (ok) showToast({ title: '删除成功!' })
-    } catch (reason) {
-      showFailure(reason)
-    }
+        if (ok) showToast({ title: '删除成功!' })
+      },
+      { loading: true },
+    )
   }
 
   /** "删除" in delete mode: the checked lines. */
@@ -135,33 +116,24 @@ export function useXxCart(variant: XxCartVariant) {
   /** The swipe action of the offline cart page: one line. */
   const delOne = (line: OfflineCartLine) => deleteLines([idText(line.id)])
 
-  async function subOrderxx() {
-    if (submitting) return
-    submitting = true
-    try {
+  // One submission at a time, the hand-over to the offline order included.
+  const subOrderxx = () =>
+    submitting.run(async () => {
       if (!(await isLogin())) return
       const chosen = chosenLines(cartListxx.data, selectValuexx.value)
       if (!chosen.length) return showToast({ title: '请选择商品！' })
-      showLoading()
-      let answers: unknown[]
-      try {
-        answers = await Promise.all(chosen.map((line) => goods_getdetail({ good_sn: idText(line.good_sn), sn: userSn() })))
-      } catch {
+      const stock = await stockChecks.run(() => Promise.all(chosen.map((line) => goods_getdetail({ good_sn: idText(line.good_sn), sn: userSn() }))), {
+        loading: true,
         // A stock request that fails ends the submission without a notice.
-        return hideLoading()
-      }
-      hideLoading()
-      if (chosen.some((line, i) => shortOfStock(line, answers[i]))) return showToast({ title: '存库不足，无法购买' })
+        notice: false,
+      })
+      if (stock.outcome !== 'done') return
+      if (chosen.some((line, i) => shortOfStock(line, stock.payload[i]))) return showToast({ title: '存库不足，无法购买' })
       selectValuexx.value = []
       remark()
       jishuanxx()
       await navigateTo(orderRoute(handOverIds(chosen, variant === 'tab' ? 'text' : 'asGiven'))).catch(() => undefined)
-    } catch (reason) {
-      showFailure(reason)
-    } finally {
-      submitting = false
-    }
-  }
+    })
 
   const gotoShopxx = (group: MerchantCartGroup) => void navigateTo(shopRoute(group)).catch(() => undefined)
   const gotoshangpingxx = (line: OfflineCartLine) => void navigateTo(goodsRoute(line)).catch(() => undefined)
