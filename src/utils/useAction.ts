@@ -69,7 +69,7 @@ export interface SettleOptions<R = unknown, B extends Backend = Backend, T = Raw
 
 /** What a run does around its answer. */
 export interface RunOptions<T = unknown, R = unknown> {
-  /** the loading indicator while the run is under way: true for "加载中", or its text */
+  /** the loading indicator while the run is under way: true for "加载中", or its text ('' for none) */
   loading?: boolean | string
   /** a refusal's or a failure's text as a short notice (true by default); 'failure': a failure's only, refusals stay quiet */
   notice?: boolean | 'failure'
@@ -130,7 +130,7 @@ function indicator(loading: RunOptions['loading']) {
       return up
     },
     show() {
-      if (!loading) return
+      if (loading === undefined || loading === false) return
       up = true
       showLoading(typeof loading === 'string' ? loading : undefined)
     },
