@@ -103,6 +103,17 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off', 'vue/component-definition-name-casing': 'off' },
   },
   {
+    // Browser tests take test and expect from support.ts, which carries the console check.
+    files: ['tests/e2e/**/*.ts'],
+    ignores: ['tests/e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test', 'expect'], message: 'Import test and expect from ./support: they carry the console check.' }] },
+      ],
+    },
+  },
+  {
     // Conditional compilation leaves one branch per target; the others read as unreachable here.
     files: ['src/platform/**/*.ts'],
     rules: { 'no-unreachable': 'off' },

@@ -43,11 +43,28 @@ function keepDeviceIdInMemory(): Plugin {
   }
 }
 
+/**
+ * The browser tests fail on any Vue warning, which only Vue's development runtime gives: the
+ * test build (`VUE_WARNINGS=1`, see `build:e2e`) takes that runtime and stays a production build
+ * otherwise. No build of the app sets it.
+ */
+function vueWarnings(): Plugin {
+  return {
+    name: 'velmora:vue-warnings',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@dcloudio\/uni-h5-vue\/dist\/vue\.runtime\.esm\.js/.test(id)) return null
+      if (!code.includes('process.env.NODE_ENV')) this.error('the Vue runtime no longer tests NODE_ENV: review this plugin')
+      return { code: code.replaceAll('process.env.NODE_ENV', '"development"'), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage()],
+    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
     define: settings.define,
     server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
   }

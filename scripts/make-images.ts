@@ -44,14 +44,15 @@ tabs.forEach((shape, i) => {
 write('images/phone_1.png', 48, 'phone', '#999999')
 write('images/code_2.png', 48, 'lock', '#999999')
 
-// Login picture: a red badge with a white bag.
+// Login picture and the browser tab's icon: a red badge with a white bag.
 mkdirSync(join(root, 'images'), { recursive: true })
-const loginFile = join(root, 'images/login.png')
-writeFileSync(loginFile, encodePng(240, 240, (x, y) => {
+const badge = (size: number) => encodePng(size, size, (x, y) => {
   if (!inCircle(x, y, 0.5, 0.5, 0.46)) return null
   const bag = inRect(x, y, 0.3, 0.4, 0.7, 0.76) || (inRing(x, y, 0.5, 0.4, 0.13, 0.04) && y < 0.4)
   return bag ? [255, 255, 255, 255] : hex('#e93323')
-}))
+})
+writeFileSync(join(root, 'images/login.png'), badge(240))
+writeFileSync(join(root, 'favicon.png'), badge(64))
 
 const menuIcons: Record<string, string> = { icon1: 'heart', icon3: 'ticket', icon4: 'crown', icon5: 'coin', icon6: 'calendar', icon7: 'pin', icon9: 'wallet', icon11: 'share', icon13: 'shield', icon14: 'doc', icon15: 'block' }
 for (const [name, shape] of Object.entries(menuIcons)) write(`icon/${name}.png`, 64, shape, '#e93323')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
+import { type Page } from '@playwright/test'
+import { expect, test, BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -128,7 +128,9 @@ test.describe('account tab', () => {
     expect(await readStorage(page, 'invCode')).toBe('OLD1')
   })
 
-  test('the share card draws the invitation code and saves it after the storage permission is granted', async ({ page, request }) => {
+  test('the share card draws the invitation code and saves it after the storage permission is granted', async ({ page, request, consoleCheck }) => {
+    // the framework's canvas reads its pixels back at every resize; Chromium hints at a faster setting
+    consoleCheck.allow('Canvas2D: Multiple readback operations')
     const saved: string[] = []
     await page.exposeFunction('__saved', (path: string) => void saved.push(path))
     await page.addInitScript(() => {
@@ -185,7 +187,9 @@ test.describe('account tab', () => {
     await expect(page.locator('uni-tabbar')).toBeVisible()
   })
 
-  test('a storage permission refused before gives its notice and saves nothing', async ({ page, request, context }) => {
+  test('a storage permission refused before gives its notice and saves nothing', async ({ page, request, context, consoleCheck }) => {
+    // the framework's canvas reads its pixels back at every resize; Chromium hints at a faster setting
+    consoleCheck.allow('Canvas2D: Multiple readback operations')
     await page.addInitScript(() => {
       ;(window as unknown as { __platformStubs: Record<string, unknown> }).__platformStubs = {
         checkAndroidPermission: () => false,

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { type APIRequestContext, type Page, type Request } from '@playwright/test'
 import {
+  expect,
+  test,
   addPicture,
   answerJson,
   answerProxyPage,
@@ -188,7 +190,9 @@ test.describe('after-sales request', () => {
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
-  test('asks for the storage permission first on Android, with the banner up while the system asks', async ({ page, request }) => {
+  test('asks for the storage permission first on Android, with the banner up while the system asks', async ({ page, request, consoleCheck }) => {
+    // the picture chooser opens on the system's permission answer, which a browser takes for a chooser without a tap
+    consoleCheck.allow('文件选择器对话框只能在由用户激活时显示')
     await page.context().addInitScript(() => {
       const host = window as unknown as { __platformStubs?: Record<string, unknown>; __answer?: () => void }
       host.__platformStubs = {

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput, fetchFromBackend, scrollAreaToEnd } from './support'
+import { type Locator, type Route } from '@playwright/test'
+import { expect, test, answerJson, answerProxyPage, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast, uniInput, fetchFromBackend, scrollAreaToEnd } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
+import { expect, test, currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

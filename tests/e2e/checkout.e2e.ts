@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
+import { type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { expect, test, answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { answerJson, BACKEND, currentPage, intercept, modal, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { type Page } from '@playwright/test'
+import { expect, test, answerJson, BACKEND, currentPage, intercept, modal, recordRequests, resetBackend, seedStorage, signedInMember, toast } from './support'
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request)

@@ -1,5 +1,7 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { type APIRequestContext, type Page, type Route } from '@playwright/test'
 import {
+  expect,
+  test,
   answerJson,
   currentPage,
   fetchFromBackend,

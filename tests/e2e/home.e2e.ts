@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast, DIRECT, fetchFromBackend } from './support'
+import { type APIRequestContext, type Page, type Route } from '@playwright/test'
+import { expect, test, answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast, DIRECT, fetchFromBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, toast, uniInput } from './support'
+import { type Page } from '@playwright/test'
+import { expect, test, BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test'
-import { answerJson, currentPage, fill, intercept, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput, DIRECT } from './support'
+import { type APIRequestContext, type Page, type Request } from '@playwright/test'
+import { expect, test, answerJson, currentPage, fill, intercept, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { answerJson, answerProxyPage, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, answerJson, answerProxyPage, currentPage, intercept, modal, paymentsMade, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 type Order = { id: number; no: string; state: number; core_amount?: unknown; psa?: { status?: number } | null; urge_time?: unknown }
 

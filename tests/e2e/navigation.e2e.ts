@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { currentPage, resetBackend } from './support'
+import { expect, test, currentPage, resetBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

@@ -1,5 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { type Page, type Request } from '@playwright/test'
 import {
+  expect,
+  test,
   answerJson,
   BACKEND,
   currentPage,

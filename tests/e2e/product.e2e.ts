@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { type BrowserContext, type Page } from '@playwright/test'
 import { xssCorpus } from '../fixtures/xss'
-import { BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT, fetchFromBackend, untilTestEnds } from './support'
+import { expect, test, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT, fetchFromBackend, untilTestEnds } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -280,7 +280,9 @@ test.describe('merchant product pages', () => {
     expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
   })
 
-  test('the known ways of smuggling script through a description run nothing', async ({ page, context, request }) => {
+  test('the known ways of smuggling script through a description run nothing', async ({ page, context, request, consoleCheck }) => {
+    // the corpus names pictures on a host that does not exist
+    consoleCheck.allow('net::ERR_NAME_NOT_RESOLVED (https://ok.example/')
     await signIn(context, request, MEMBER)
     await page.addInitScript(() => {
       const w = window as unknown as { __xss?: unknown; alert: (m?: unknown) => void }

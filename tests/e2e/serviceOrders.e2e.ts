@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { answerProxyPage, BACKEND, currentPage, modal, paymentsMade, PNG, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { type Page } from '@playwright/test'
+import { expect, test, answerProxyPage, BACKEND, currentPage, modal, paymentsMade, PNG, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -192,7 +192,9 @@ test.describe('service-order refund', () => {
     await expect(currentPage(page).locator('.return-detail__head')).toHaveText('退款中')
   })
 
-  test('attaches up to three pictures after the storage permission, and sends them as a list', async ({ page, request }) => {
+  test('attaches up to three pictures after the storage permission, and sends them as a list', async ({ page, request, consoleCheck }) => {
+    // the picture chooser opens on the system's permission answer, which a browser takes for a chooser without a tap
+    consoleCheck.allow('文件选择器对话框只能在由用户激活时显示')
     await page.addInitScript(() => {
       const w = window as unknown as { __platformStubs: Record<string, unknown>; __grant?: () => void }
       let granted = false

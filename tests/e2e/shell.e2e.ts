@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test'
-import { APP, BACKEND, corsHeaders, currentPage, fill, readStorage, resetBackend, seedStorage, signedInMember, toast } from './support'
+import { expect, test, APP, BACKEND, corsHeaders, currentPage, fill, readStorage, resetBackend, seedStorage, signedInMember, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 

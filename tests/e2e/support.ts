@@ -1,6 +1,6 @@
-/** What the browser tests share: the local back end, storage seeding, uni's inputs and notices. */
+/** What the browser tests share: the console check, the local back end, storage seeding, uni's inputs and notices. */
 import { readFileSync } from 'node:fs'
-import { expect, type APIRequestContext, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test'
+import { expect, test as base, type APIRequestContext, type BrowserContext, type ConsoleMessage, type Locator, type Page, type Request, type Route } from '@playwright/test'
 
 import { appPort, browserBackend, directBackend } from '../../scripts/e2eHosts'
 
@@ -9,6 +9,94 @@ export const BACKEND = browserBackend()
 /** This worker's own back end, for requests a test sends from Node (`request.post`). */
 export const DIRECT = directBackend()
 export const APP = `http://127.0.0.1:${appPort()}`
+
+/** What the console check lets through in one test: a text's part or a pattern. */
+export type ConsoleExpectation = string | RegExp
+
+export interface ConsoleCheck {
+  /** Messages this test provokes on purpose (a refused session, a logged failure). */
+  allow(...expected: ConsoleExpectation[]): void
+}
+
+/**
+ * Every browser test runs under the console check: an error or warning in the console of any
+ * page it opens (a Vue warning, the framework's own warnings, a picture or file that does not
+ * load) or an uncaught exception fails the test once it has ended. A failure the test provokes
+ * itself by answering a request with an error status or by aborting it (`route.fulfill` with
+ * status 400 or more, `route.abort`, also through `intercept`) is expected: the browser's
+ * "Failed to load resource" line and a CORS refusal of that address pass. Anything else a test
+ * provokes on purpose it declares with `consoleCheck.allow(...)`, or for a whole file with
+ * `test.use({ allowedConsole: [...] })`.
+ */
+export const test = base.extend<{ consoleCheck: ConsoleCheck; allowedConsole: ConsoleExpectation[] }>({
+  allowedConsole: [[], { option: true }],
+  consoleCheck: [
+    async ({ context, allowedConsole }, use) => {
+      const allowed: ConsoleExpectation[] = [...allowedConsole]
+      const seen: string[] = []
+      const provoked = new Set<string>()
+      watchProvokedFaults(context, provoked)
+      context.on('console', (message) => {
+        if (message.type() === 'error' || message.type() === 'warning') seen.push(describe(message))
+      })
+      context.on('weberror', (error) => seen.push(`uncaught: ${error.error().stack ?? error.error().message}`))
+      await use({ allow: (...expected) => allowed.push(...expected) })
+      const unexpected = seen.filter((text) => !isProvoked(text, provoked) && !allowed.some((rule) => (typeof rule === 'string' ? text.includes(rule) : rule.test(text))))
+      expect(unexpected, 'console errors and warnings of the pages this test opened').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+export { expect }
+
+function describe(message: ConsoleMessage): string {
+  const where = message.location().url
+  return `${message.type()}: ${message.text()}${where ? ` (${where})` : ''}`
+}
+
+// Chromium reports the failed load of an address in its own words, at that address.
+const LOAD_FAILURE = /^error: (Failed to load resource|Access to XMLHttpRequest at)/
+function isProvoked(text: string, provoked: Set<string>): boolean {
+  if (!LOAD_FAILURE.test(text)) return false
+  for (const url of provoked) if (text.includes(url)) return true
+  return false
+}
+
+/**
+ * Marks the addresses that a test's own route handlers answer with a failure. Handlers are
+ * wrapped where they are registered, on the context and on every page of it.
+ */
+function watchProvokedFaults(context: BrowserContext, provoked: Set<string>): void {
+  const mark = (route: Route): Route =>
+    new Proxy(route, {
+      get(target, key) {
+        const value = Reflect.get(target, key, target) as unknown
+        if (key === 'abort') return (...args: Parameters<Route['abort']>) => (provoked.add(target.request().url()), target.abort(...args))
+        if (key === 'fulfill')
+          return (options: Parameters<Route['fulfill']>[0] = {}) => {
+            const status = options.status ?? options.response?.status() ?? 200
+            if (status >= 400) provoked.add(target.request().url())
+            return target.fulfill(options)
+          }
+        return typeof value === 'function' ? value.bind(target) : value
+      },
+    })
+  type Routing = Pick<Page, 'route' | 'unroute'>
+  const wrap = (owner: Routing) => {
+    const wrapped = new WeakMap<object, Parameters<Page['route']>[1]>()
+    const route = owner.route.bind(owner)
+    const unroute = owner.unroute.bind(owner)
+    owner.route = (url, handler, options) => {
+      const marked: Parameters<Page['route']>[1] = (r, request) => handler(mark(r), request)
+      wrapped.set(handler, marked)
+      return route(url, marked, options)
+    }
+    owner.unroute = (url, handler) => unroute(url, handler ? (wrapped.get(handler) ?? handler) : undefined)
+  }
+  wrap(context as unknown as Routing)
+  for (const page of context.pages()) wrap(page)
+  context.on('page', wrap)
+}
 
 /** Puts the local back end's seeded data back. */
 export async function resetBackend(request: APIRequestContext): Promise<void> {
@@ -23,6 +111,8 @@ export const storageValue = (value: unknown) => (typeof value === 'string' ? val
 export async function seedStorage(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
   const encoded = Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, storageValue(value)]))
   await context.addInitScript((items) => {
+    // a page made before its first address (about:blank) has no storage to seed
+    if (!location.protocol.startsWith('http')) return
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
