@@ -49,7 +49,7 @@ export interface Failed {
   reason: unknown
 }
 export type Settled<T, R = unknown> = Done<T, R> | Refused | Failed
-/** `skipped`: a run was under way, nothing was sent; `declined`: the member said no to the confirmation. */
+/** `skipped`: a run was under way, nothing was sent; `declined`: the member said no to the confirmation, or `when` did. */
 export type ActionResult<T, R = unknown> = Settled<T, R> | { outcome: 'skipped' } | { outcome: 'declined' }
 /** `stale`: a later request overtook this one; its answer changed nothing and showed nothing. */
 export type LatestResult<T, R = unknown> = Settled<T, R> | { outcome: 'stale' }
@@ -91,6 +91,11 @@ export interface RunOptions<T = unknown, R = unknown> {
 export interface ActionOptions<T = unknown, R = unknown> extends RunOptions<T, R> {
   /** asks first: the question (under the title "提示"), or the dialog's options */
   confirm?: string | ModalOptions
+  /**
+   * a check before the request, inside the lock and under the indicator (the session, a fresh
+   * stock): false ends the run as `declined` (the check says why, if anything); a throw is a failure
+   */
+  when?: () => boolean | Promise<boolean>
   /** keeps the lock after a success: the page is leaving (`release()` frees it) */
   keep?: boolean
 }
@@ -198,6 +203,15 @@ async function answer<T, R>(body: () => Promise<Settled<T, R>>, fallback?: strin
   }
 }
 
+/** The check before an action's request: passed, not passed, or failed. */
+async function passes(options: ActionOptions): Promise<boolean | Failed> {
+  try {
+    return options.when ? !!(await options.when()) : true
+  } catch (reason) {
+    return failed(reason, options.failure)
+  }
+}
+
 type AnyOptions = SettleOptions<unknown, Backend, unknown> & ActionOptions<unknown, unknown>
 
 const sent = (request: () => Promise<unknown>, options: AnyOptions) => answer(async () => settle(await request(), options), options.failure)
@@ -253,7 +267,13 @@ export function useAction(): Action {
     }
     const loading = indicator(options.loading)
     loading.show()
-    const { result, after } = await finish(await body(), options, loading.hide)
+    const checked = await passes(options)
+    if (checked === false) {
+      loading.hide()
+      busy.value = false
+      return { outcome: 'declined' }
+    }
+    const { result, after } = await finish(checked === true ? await body() : checked, options, loading.hide)
     // Kept after a success that went on as planned: the page is leaving.
     if (result.outcome !== 'done') busy.value = false
     else void after.then((followed) => (busy.value = !!options.keep && followed))

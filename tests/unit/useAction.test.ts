@@ -68,6 +68,21 @@ describe('one action at a time', () => {
     expect(await action.send(() => Promise.resolve({ code: 1 }))).toMatchObject({ outcome: 'done' })
   })
 
+  it.each<[string, () => boolean | Promise<boolean>, string, string[]]>([
+    ['passes', () => Promise.resolve(true), 'done', ['show', 'hide']],
+    ['does not pass', () => false, 'declined', ['show', 'hide']],
+    ['throws', () => Promise.reject('请求失败'), 'failed', ['show', 'hide']],
+  ])('sends only when the check before it %s, under the indicator and inside the lock', async (_name, when, outcome, calls) => {
+    const action = useAction()
+    const request = vi.fn(() => Promise.resolve({ code: 1 }))
+    const result = action.send(request, { when, loading: true })
+    expect(await action.send(request)).toEqual({ outcome: 'skipped' })
+    expect(await result).toMatchObject({ outcome })
+    expect(request).toHaveBeenCalledTimes(outcome === 'done' ? 1 : 0)
+    expect(loadingCalls()).toEqual(calls)
+    expect(action.busy.value).toBe(false)
+  })
+
   it('holds the lock through the confirmation, sends nothing when declined, and then lets go', async () => {
     fakeUni.showModal.mockImplementationOnce((o: { success?: (res: unknown) => void }) => o.success?.({ confirm: false, cancel: true }))
     const action = useAction()

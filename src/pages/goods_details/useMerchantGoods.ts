@@ -11,14 +11,15 @@ import { goods_getdetail, goods_getlists_one, goodsBrowse } from '@/api/goods'
 import { goods_getcollect } from '@/api/productFavorite'
 import type { MerchantGoodsRecord } from '@/api/types/goods'
 import type { UserRecord } from '@/api/types/auth'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
 import { getSystemInfoSync } from '@/platform/system'
 import { appStore } from '@/store/app'
 import { globalData } from '@/utils/app'
-import { adminMessageOf, dataOf, failureText, isOk, listOf } from '@/utils/reply'
+import { adminMessageOf, dataOf, failureText, listOf } from '@/utils/reply'
 import { buildRoute, readQuery } from '@/utils/route'
 import { isLogin } from '@/services/session'
+import { useAction, useLatest } from '@/utils/useAction'
 import { readUserRecord } from '@/utils/userRecord'
 import { Tips, GO_BACK } from '@/utils/util'
 import { groupRoute, readEntry, stockIsZero, type MerchantPage } from './merchant.logic'
@@ -57,31 +58,32 @@ export function useMerchantGoods(page: MerchantPage) {
     }
   }
 
-  async function show() {
-    showLoading()
-    if (!(await sessionChecked())) return
-    userInfo.value = readUserRecord()
-    numstatus.value = !numstatus.value
-    void getGoodsDetails()
-    uid.value = memberSn() ?? ''
-    void getProductReplyList()
-    if (uid.value) void goods_browse()
-  }
+  // The indicator of a show stays up until the goods is in.
+  const showing = useLatest()
+  // One add, purchase, collection or shop visit at a time; each checks the session first.
+  const carting = useAction()
+  const buying = useAction()
+  const collecting = useAction()
+  const visiting = useAction()
+  const browsing = useLatest()
+
+  const show = () =>
+    showing.run(
+      async () => {
+        if (!(await isLogin())) return
+        userInfo.value = readUserRecord()
+        numstatus.value = !numstatus.value
+        const detail = getGoodsDetails()
+        uid.value = memberSn() ?? ''
+        void getProductReplyList()
+        if (uid.value) void goods_browse()
+        await detail
+      },
+      { loading: true },
+    )
 
   onLoad(load)
   onShow(show)
-
-  /** The loud session check; false (with the indicator gone) when there is no session. */
-  async function sessionChecked(): Promise<boolean> {
-    try {
-      if (await isLogin()) return true
-      hideLoading()
-    } catch (error) {
-      hideLoading()
-      showToast({ title: failureText(error) })
-    }
-    return false
-  }
 
   function bindInviter(spread: string) {
     const sn = readUserRecord()?.sn
@@ -102,15 +104,10 @@ export function useMerchantGoods(page: MerchantPage) {
 
   async function getGoodsDetails() {
     const record = await fetchRecord()
-    if (typeof record === 'string') {
-      hideLoading()
-      Tips({ title: record }, GO_BACK)
-      return
-    }
+    if (typeof record === 'string') return Tips({ title: record }, GO_BACK)
     void getlists_one(record)
     userCollect.value = Number(record.iscollect) === 1
     spu.value = record
-    hideLoading()
   }
 
   async function getlists_one(record: MerchantGoodsRecord) {
@@ -133,14 +130,9 @@ export function useMerchantGoods(page: MerchantPage) {
   }
 
   async function goods_browse() {
-    try {
-      const answer = await goodsBrowse({ sn: uid.value, good_sn: String(id.value) })
-      if (isOk(answer)) return
-      showToast({ title: adminMessageOf(answer), duration: BROWSE_REFUSAL_MS })
-      setTimeout(() => void navigateBack().catch(() => undefined), BROWSE_REFUSAL_MS)
-    } catch {
-      // a lost view record changes nothing on the page
-    }
+    // A lost view record changes nothing on the page; a refused one means the goods cannot be viewed.
+    const viewed = await browsing.send(() => goodsBrowse({ sn: uid.value, good_sn: String(id.value) }), { from: 'admin', notice: false })
+    if (viewed.outcome === 'refused') Tips({ title: viewed.message, duration: BROWSE_REFUSAL_MS }, GO_BACK)
   }
 
   /** The stock as the back end has it now; undefined when it could not be read. */
@@ -149,57 +141,39 @@ export function useMerchantGoods(page: MerchantPage) {
     return typeof record === 'string' ? undefined : record.stock
   }
 
-  async function addCart() {
-    showLoading('加入购物车中')
-    if (!(await sessionChecked())) return
-    if (stockIsZero(await freshStock())) {
-      hideLoading()
-      showToast({ title: '库存不足，无法添加购物车' })
-      return
-    }
-    try {
-      const answer = await xxcartAdd({ good_sn: String(id.value), sn: memberSn() ?? '', istype: 2 })
-      hideLoading()
-      if (isOk(answer)) {
-        numstatus.value = !numstatus.value
-        showToast({ title: '添加成功！', icon: 'success' })
-      } else {
-        showToast({ title: adminMessageOf(answer) })
-      }
-    } catch (error) {
-      hideLoading()
-      showToast({ title: failureText(error) })
-    }
+  /** A signed-in member and a goods still in stock; otherwise the notice says which is missing. */
+  const inStock = (notice: string) => async () => {
+    if (!(await isLogin())) return false
+    if (!stockIsZero(await freshStock())) return true
+    showToast({ title: notice })
+    return false
   }
+
+  const addCart = () =>
+    carting.send(() => xxcartAdd({ good_sn: String(id.value), sn: memberSn() ?? '', istype: 2 }), {
+      from: 'admin',
+      loading: '加入购物车中',
+      when: inStock('库存不足，无法添加购物车'),
+      onDone: () => void (numstatus.value = !numstatus.value),
+      success: { title: '添加成功！', icon: 'success' },
+    })
 
   async function goBuy() {
-    showLoading()
-    if (!(await sessionChecked())) return
-    const stock = await freshStock()
-    hideLoading()
-    if (stockIsZero(stock)) {
-      showToast({ title: '存库不足，无法购买' })
-      return
-    }
-    void navigateTo(buildRoute('/pages/order_addcart/xx_order_addcart', { good_sn: String(spu.value.good_sn ?? '') })).catch(() => undefined)
+    const ready = await buying.run(inStock('存库不足，无法购买'), { loading: true })
+    if (ready.outcome === 'done' && ready.payload) void navigateTo(buildRoute('/pages/order_addcart/xx_order_addcart', { good_sn: String(spu.value.good_sn ?? '') })).catch(() => undefined)
   }
 
-  async function setCollect() {
-    showLoading()
-    if (!(await sessionChecked())) return
-    try {
-      const answer = await goods_getcollect({ sn: memberSn() ?? '', good_sn: String(spu.value.good_sn ?? ''), istype: userCollect.value ? 2 : 1 })
-      hideLoading()
-      if (isOk(answer)) userCollect.value = !userCollect.value
-      else showToast({ title: adminMessageOf(answer) })
-    } catch (error) {
-      hideLoading()
-      showToast({ title: failureText(error) })
-    }
-  }
+  const setCollect = () =>
+    collecting.send(() => goods_getcollect({ sn: memberSn() ?? '', good_sn: String(spu.value.good_sn ?? ''), istype: userCollect.value ? 2 : 1 }), {
+      from: 'admin',
+      loading: true,
+      when: isLogin,
+      onDone: () => void (userCollect.value = !userCollect.value),
+    })
 
   async function goDeShop() {
-    if (!(await sessionChecked())) return
+    const signedIn = await visiting.run(() => isLogin())
+    if (signedIn.outcome !== 'done' || !signedIn.payload) return
     const company = { ...(spu.value.company ?? {}), listActive: 2 }
     void navigateTo(buildRoute('/pages/merchants/shop/xxhome', { item: company })).catch(() => undefined)
   }
