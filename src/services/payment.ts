@@ -1,8 +1,11 @@
 /** WeChat app payment: the `orderInfo` the payment call takes, built from a back end's parameters. */
 import { payment_wxpay } from '@/api/productFavorite'
 import type { WxPayBody } from '@/api/types/favorite'
+import { hideLoading, showToast } from '@/platform/feedback'
+import { redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
 import { adminMessageOf, dataOf, isOk } from '@/utils/reply'
+import { settle } from '@/utils/useAction'
 import { payOrLocally } from './localPay'
 
 export interface AppOrderInfo {
@@ -72,4 +75,33 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
 export function createdOrderSn(reply: unknown): string {
   const sn = dataOf(reply)
   return (typeof sn === 'string' && sn.trim() !== '') || (typeof sn === 'number' && Number.isFinite(sn)) ? String(sn) : ''
+}
+
+/**
+ * Pays a mall order: `ask` fetches its app-form parameters (one order, or a joint one); the
+ * refusal's words, or whether the member paid (a reply without parameters counts as unpaid).
+ * The loading indicator goes before the payment sheet comes up.
+ */
+export async function payMallOrder(ask: () => Promise<unknown>): Promise<{ refused: string } | { paid: boolean }> {
+  const params = settle(await ask())
+  if (params.outcome !== 'done') return { refused: params.message }
+  hideLoading()
+  return { paid: await payAppForm(mallAppOrderInfo(params.payload)) }
+}
+
+export const MALL_ORDER_LIST = '/pages/users/order_list/index'
+
+/**
+ * Where a checkout of mall orders ends once the payment call has run: paid, "支付成功" and the
+ * orders awaiting shipment; not paid, "支付失败" and 500 ms later the orders awaiting payment,
+ * where the order waits. Either replaces the checkout.
+ */
+export function endOnMallOrders(paid: boolean): void {
+  if (paid) {
+    showToast({ title: '支付成功', icon: 'success' })
+    redirectTo(`${MALL_ORDER_LIST}?status=2`).catch(() => undefined)
+    return
+  }
+  setTimeout(() => redirectTo(MALL_ORDER_LIST).catch(() => undefined), 500)
+  showToast({ title: '支付失败', icon: 'error' })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyNowEntries, cartEntries, chooseAddress, everyRowDeliverable, refusedEntries, serverOf } from '@/pages/users/order_confirm/index.logic'
+import { buyNowEntries, cartEntries, chooseAddress, deliveryVerdicts, everyRowDeliverable, refusedEntries, serverOf } from '@/utils/checkout'
 import { fillRowEntries, heldElsewhere, isSameCoupon, pointsRate } from '@/utils/discounts'
 import { giftPageAnswer, toggleGift } from '@/components/addOnGifts/gifts.logic'
 
@@ -27,6 +27,16 @@ describe('the address an order starts on', () => {
 })
 
 describe('delivery marks', () => {
+  it.each([
+    ['a buy-now that ships', { payload: { server: 1 } }, [1102], true, [{ id: '1102', server: 1 }], true],
+    ['a buy-now that does not', { payload: { server: 0 } }, [1102], true, [{ id: '1102', server: 0 }], false],
+    ['a buy-now answered without a verdict', { payload: null }, [1102], true, [{ id: '1102', server: 0 }], false],
+    ['a cart whose answer leaves a row out', { payload: [{ id: 7, server: 1 }] }, [7, 8], false, [{ id: 7, server: 1 }, { id: 8, server: 0 }], false],
+    ['a refused or failed check', undefined, [7, 8], false, [{ id: 7, server: 0 }, { id: 8, server: 0 }], false],
+  ])('after %s', (_case, answer, ids, buyNow, serverlist, isbtn) => {
+    expect(deliveryVerdicts(answer, ids, buyNow)).toEqual({ serverlist, isbtn })
+  })
+
   const entries = [
     { id: '11', server: 1 },
     { id: 12, server: '0' },

@@ -6,6 +6,7 @@
 import { reactive, ref } from 'vue'
 import type { AddressRecord } from '@/api/types/address'
 import type { Id } from '@/api/types/common'
+import { chooseAddress } from '@/utils/checkout'
 
 const ADDRESS_LIST = '/pages/users/user_address_list/index'
 
@@ -14,11 +15,24 @@ export function useAddressWindow(chosen: (address: AddressRecord) => void = () =
   const addressInfo = ref<AddressRecord>({})
   const address = reactive({ address: false, addressId: 0 as Id })
   const pagesUrl = ref('')
+  // The address a checkout was handed applies once, the first time the list holds it.
+  let firstOne = true
 
   /** Makes this the chosen address, without asking anything. */
   function take(row: AddressRecord) {
     addressInfo.value = row
     address.addressId = row.id ?? 0
+  }
+
+  /**
+   * A fresh address list: the handed-over address (`preferredId`) the first time, then the
+   * chosen one while it is still listed, else the default one, else the first.
+   */
+  function takeList(list: AddressRecord[], preferredId: unknown) {
+    addressList.value = list
+    const choice = chooseAddress(list, addressInfo.value, preferredId, firstOne)
+    firstOne = choice.firstOne
+    take(choice.address)
   }
 
   function onAddress() {
@@ -38,5 +52,5 @@ export function useAddressWindow(chosen: (address: AddressRecord) => void = () =
     address.address = false
   }
 
-  return { addressList, addressInfo, address, pagesUrl, take, onAddress, OnChangeAddress, changeClose }
+  return { addressList, addressInfo, address, pagesUrl, take, takeList, onAddress, OnChangeAddress, changeClose }
 }

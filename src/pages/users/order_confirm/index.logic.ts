@@ -1,23 +1,19 @@
 /**
  * Rules of the mall order confirmation that need no screen: the amounts asked for the points
- * the order may use, the address to start on, delivery marks and the two creation requests.
- * The discounts themselves (totals, coupon slots, the voucher, the points share) sit in
- * `utils/discounts`. Amounts are in fen.
+ * the order may use and the two creation requests. The address to start on and the delivery
+ * marks sit in `utils/checkout`, the discounts themselves (totals, coupon slots, the voucher,
+ * the points share) in `utils/discounts`. Amounts are in fen.
  */
-import type { AddressRecord } from '@/api/types/address'
-import type { AllowEntry, CartOrderBody } from '@/api/types/order'
+import type { CartOrderBody } from '@/api/types/order'
 import type { BuyNowBody } from '@/api/types/cart'
 import type { CouponRecord, VoucherRecord } from '@/api/types/coupon'
 import type { Id } from '@/api/types/common'
 import { amount } from '@/utils/amount'
 import { carInfo, couponFen, sharePoints, voucherId, type CouponChoice } from '@/utils/discounts'
-import { fenText, fenToYuan } from '@/utils/money'
+import { fenToYuan } from '@/utils/money'
 import { skusOf } from '@/utils/purchase'
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0)
-
-/** "--" stands for an amount of 0, as the totals show it. */
-export const totalText = (fen: number) => (fen === 0 ? '--' : fenText(fen))
 
 /** The maximum-points request: the amount points may pay (before points) and the member's balance. */
 export const maxCoreBody = (beforePointsFen: number, allscore: number) => ({ total_price: fenToYuan(beforePointsFen), core: allscore })
@@ -30,64 +26,6 @@ export function couponTrialFen(jinelist: readonly number[], couponlist: readonly
   const coupons = jinelist.map((_, k) => couponFen(k === index ? trial : couponlist[k]))
   return Math.max(sum(jinelist) - sum(coupons), 0)
 }
-
-// Addresses
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-
-const addressRows = (list: unknown): AddressRecord[] =>
-  Array.isArray(list) ? (list as unknown[]).filter((row): row is AddressRecord => row !== null && typeof row === 'object') : []
-
-/** The default address (`tag` 1), else the first, else a record with id 0. */
-export const defaultAddress = (list: readonly AddressRecord[]): AddressRecord => list.find((row) => Number(row.tag) === 1) ?? list[0] ?? { id: 0 }
-
-export const hasAddressId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0
-
-/**
- * The address to deliver to after the list (re)loads: the preferred one on the first load,
- * then the one chosen as long as it is still listed, else the default rule.
- */
-export function chooseAddress(list: unknown, current: AddressRecord, preferredId: unknown, firstOne: boolean): { address: AddressRecord; firstOne: boolean } {
-  const rows = addressRows(list)
-  if (hasAddressId(preferredId) && firstOne) {
-    const preferred = rows.find((row) => sameId(row.id, preferredId))
-    return { address: preferred ?? defaultAddress(rows), firstOne: false }
-  }
-  const kept = hasAddressId(current.id) ? rows.find((row) => sameId(row.id, current.id)) : undefined
-  return { address: kept ?? defaultAddress(rows), firstOne }
-}
-
-// Delivery
-
-/** 1 when the row can be delivered; a row the answer does not list counts as not deliverable. */
-export function serverOf(serverlist: readonly AllowEntry[], rowId: unknown): 0 | 1 {
-  const entry = serverlist.find((row) => sameId(row?.id, rowId))
-  return Number(entry?.server) === 1 ? 1 : 0
-}
-
-/** Submission is allowed while every row can be delivered. */
-export const everyRowDeliverable = (serverlist: readonly AllowEntry[], rowIds: readonly unknown[]) =>
-  rowIds.length > 0 && rowIds.every((id) => serverOf(serverlist, id) === 1)
-
-/** The delivery answer of a buy-now: one entry under the joined ids. */
-export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] => [{ id: joinedIds, server: Number(server) === 1 ? 1 : 0 }]
-
-/**
- * The delivery answer of a cart order, one entry per row: a row the answer leaves out (or an
- * answer that is no list) cannot be delivered, and the rows still show.
- */
-export const cartEntries = (answer: unknown, rowIds: readonly Id[]): AllowEntry[] => {
-  const listed = Array.isArray(answer) ? (answer as unknown[]).filter((row): row is AllowEntry => row !== null && typeof row === 'object') : []
-  return rowIds.map((id) => ({ id, server: serverOf(listed, id) }))
-}
-
-/** A refused check: every row shows as not deliverable. */
-export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
-
-// Creation requests
-
-/** The order number a creation answer carries; none when it carries no usable one. */
-export const orderNo = (no: unknown) => ((typeof no === 'string' || typeof no === 'number') && String(no) !== '' ? String(no) : undefined)
 
 export interface SubmitChoices {
   sn: string

@@ -28,7 +28,8 @@ import { useLatest } from '@/utils/useAction'
 import { useDiscounts } from '@/utils/useDiscounts'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
 import { showFailure } from '@/utils/util'
-import { buyNowEntries, cartEntries, chooseAddress, couponTrialFen, everyRowDeliverable, maxCoreBody, refusedEntries } from './index.logic'
+import { deliveryVerdicts } from '@/utils/checkout'
+import { couponTrialFen, maxCoreBody } from './index.logic'
 
 export type Row = CartLine & { go_buy_now?: boolean }
 
@@ -38,9 +39,8 @@ export function useOrderConfirm() {
   const cartInfo = ref<Row[]>([])
   const go_buy_now = ref(false)
   const oldaddressID = ref<string | number>(0)
-  const firstOne = ref(true)
   const addressWindow = useAddressWindow(() => void getcartstatus())
-  const { addressList, addressInfo } = addressWindow
+  const { addressInfo } = addressWindow
   const serverlist = ref<AllowEntry[]>([])
   const isbtn = ref(true)
   /** subtotal of each row, fen */
@@ -112,11 +112,8 @@ export function useOrderConfirm() {
     if (result.outcome === 'stale') return
     // A failed list leaves the rows shown, checked against the address in hand.
     if (result.outcome === 'done') {
-      addressList.value = result.payload
       hideLoading()
-      const choice = chooseAddress(addressList.value, addressInfo.value, oldaddressID.value, firstOne.value)
-      firstOne.value = choice.firstOne
-      addressWindow.take(choice.address)
+      addressWindow.takeList(result.payload, oldaddressID.value)
     }
     await getcartstatus()
   }
@@ -128,14 +125,9 @@ export function useOrderConfirm() {
     const check = (): Promise<unknown> => (buyNow() ? v1goods_checkAllow({ sn: userSn(), addr_id, goods_id: joined }) : v1car_checkAllow({ sn: userSn(), addr_id, car_ids: joined }))
     const result = await loads.check.send(check, { refusal: '获取地址失败，请稍后再试！' })
     if (result.outcome === 'stale') return
-    if (result.outcome === 'done') {
-      const answer = result.payload
-      serverlist.value = buyNow() ? buyNowEntries(joined, (answer as { server?: unknown } | undefined)?.server) : cartEntries(answer, ids)
-      isbtn.value = everyRowDeliverable(serverlist.value, ids)
-    } else {
-      serverlist.value = refusedEntries(ids)
-      isbtn.value = false
-    }
+    const verdict = deliveryVerdicts(result.outcome === 'done' ? result : undefined, ids, buyNow())
+    serverlist.value = verdict.serverlist
+    isbtn.value = verdict.isbtn
     if (priced) get_all_price(false)
   }
 

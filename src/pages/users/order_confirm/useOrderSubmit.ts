@@ -7,17 +7,15 @@ import { ref } from 'vue'
 import { creDirectoo1 } from '@/api/cart'
 import { chuangjianduodingdan, createOrder4, createOrder5 } from '@/api/order'
 import type { AddOnGift } from '@/api/types/favorite'
-import { hideLoading, showToast } from '@/platform/feedback'
-import { redirectTo } from '@/platform/navigation'
+import { showToast } from '@/platform/feedback'
 import { debounce } from '@/utils/debounce'
 import { isLogin } from '@/services/session'
 import { settle, useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
-import { mallAppOrderInfo, payAppForm } from '@/services/payment'
-import { buyNowBody, cartOrderBody, hasAddressId, orderNo } from './index.logic'
+import { endOnMallOrders, payMallOrder } from '@/services/payment'
+import { hasAddressId, orderNo } from '@/utils/checkout'
+import { buyNowBody, cartOrderBody } from './index.logic'
 import type { OrderConfirm } from './useOrderConfirm'
-
-const ORDER_LIST = '/pages/users/order_list/index'
 
 export function useOrderSubmit(confirm: OrderConfirm) {
   const { cartInfo, go_buy_now, addressInfo, jinelist, scoreBi } = confirm
@@ -72,28 +70,13 @@ export function useOrderSubmit(confirm: OrderConfirm) {
   const askPayment = (order: { no: string; joint: boolean }) => (order.joint ? v1wxpay_pay(order.no) : goPay(order.no))
 
   // Refused parameters leave the order created and unpaid: a new tap asks for them again.
-  async function goPay(no: string) {
-    const params = settle(await createOrder4({ sn: userSn(), no }))
-    if (params.outcome !== 'done') return showToast({ title: params.message })
-    await gotowxApp(params.payload)
-  }
+  const goPay = (no: string) => pay(() => createOrder4({ sn: userSn(), no }))
+  const v1wxpay_pay = (no: string) => pay(() => createOrder5({ sn: userSn(), no }))
 
-  async function v1wxpay_pay(no: string) {
-    const params = settle(await createOrder5({ sn: userSn(), no }))
-    if (params.outcome !== 'done') return showToast({ title: params.message })
-    await gotowxApp(params.payload)
-  }
-
-  async function gotowxApp(params: unknown) {
-    hideLoading()
-    const paid = await payAppForm(mallAppOrderInfo(params))
-    if (paid) {
-      showToast({ title: '支付成功', icon: 'success' })
-      redirectTo(`${ORDER_LIST}?status=2`).catch(() => undefined)
-      return
-    }
-    setTimeout(() => redirectTo(ORDER_LIST).catch(() => undefined), 500)
-    showToast({ title: '支付失败', icon: 'error' })
+  async function pay(ask: () => Promise<unknown>) {
+    const payment = await payMallOrder(ask)
+    if ('refused' in payment) return showToast({ title: payment.refused })
+    endOnMallOrders(payment.paid)
   }
 
   return { jiagouId, jiagouGift, jiagoushow, SubOrder, closeJiagou, jiagoubuy }

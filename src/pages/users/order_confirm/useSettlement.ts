@@ -23,7 +23,7 @@ import { buildRoute, readJsonParam } from '@/utils/route'
 import { toLogin } from '@/services/session'
 import { settle, useAction, useLatest } from '@/utils/useAction'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
-import { defaultAddress, hasAddressId, orderNo } from './index.logic'
+import { defaultAddress, hasAddressId, orderNo } from '@/utils/checkout'
 import { basePriceTotal, miniPayment, prepayOf } from './xxindex.logic'
 
 type Row = CartLine & { go_buy_now?: boolean }

@@ -1,0 +1,75 @@
+/**
+ * Rules the order confirmations share, without a screen: the address to start on, the
+ * delivery marks of the rows, the number a creation answer carries and how a total reads.
+ * Amounts are in fen.
+ */
+import type { AddressRecord } from '@/api/types/address'
+import type { Id } from '@/api/types/common'
+import type { AllowEntry } from '@/api/types/order'
+import { fenText } from './money'
+
+/** "--" stands for an amount of 0, as the totals show it. */
+export const totalText = (fen: number) => (fen === 0 ? '--' : fenText(fen))
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+
+const addressRows = (list: unknown): AddressRecord[] =>
+  Array.isArray(list) ? (list as unknown[]).filter((row): row is AddressRecord => row !== null && typeof row === 'object') : []
+
+/** The default address (`tag` 1), else the first, else a record with id 0. */
+export const defaultAddress = (list: readonly AddressRecord[]): AddressRecord => list.find((row) => Number(row.tag) === 1) ?? list[0] ?? { id: 0 }
+
+export const hasAddressId = (id: unknown) => id !== undefined && id !== null && id !== '' && Number(id) !== 0
+
+/**
+ * The address to deliver to after the list (re)loads: the preferred one on the first load,
+ * then the one chosen as long as it is still listed, else the default rule.
+ */
+export function chooseAddress(list: unknown, current: AddressRecord, preferredId: unknown, firstOne: boolean): { address: AddressRecord; firstOne: boolean } {
+  const rows = addressRows(list)
+  if (hasAddressId(preferredId) && firstOne) {
+    const preferred = rows.find((row) => sameId(row.id, preferredId))
+    return { address: preferred ?? defaultAddress(rows), firstOne: false }
+  }
+  const kept = hasAddressId(current.id) ? rows.find((row) => sameId(row.id, current.id)) : undefined
+  return { address: kept ?? defaultAddress(rows), firstOne }
+}
+
+/** 1 when the row can be delivered; a row the answer does not list counts as not deliverable. */
+export function serverOf(serverlist: readonly AllowEntry[], rowId: unknown): 0 | 1 {
+  const entry = serverlist.find((row) => sameId(row?.id, rowId))
+  return Number(entry?.server) === 1 ? 1 : 0
+}
+
+/** Submission is allowed while every row can be delivered. */
+export const everyRowDeliverable = (serverlist: readonly AllowEntry[], rowIds: readonly unknown[]) =>
+  rowIds.length > 0 && rowIds.every((id) => serverOf(serverlist, id) === 1)
+
+/** The delivery answer of a buy-now: one entry under the joined ids. */
+export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] => [{ id: joinedIds, server: Number(server) === 1 ? 1 : 0 }]
+
+/**
+ * The delivery answer of a cart order, one entry per row: a row the answer leaves out (or an
+ * answer that is no list) cannot be delivered, and the rows still show.
+ */
+export const cartEntries = (answer: unknown, rowIds: readonly Id[]): AllowEntry[] => {
+  const listed = Array.isArray(answer) ? (answer as unknown[]).filter((row): row is AllowEntry => row !== null && typeof row === 'object') : []
+  return rowIds.map((id) => ({ id, server: serverOf(listed, id) }))
+}
+
+/** A refused check: every row shows as not deliverable. */
+export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
+
+/** The order number a creation answer carries; none when it carries no usable one. */
+export const orderNo = (no: unknown) => ((typeof no === 'string' || typeof no === 'number') && String(no) !== '' ? String(no) : undefined)
+
+/**
+ * The delivery marks after a check: for a buy-now one verdict under the joined ids, for a cart
+ * one per row; a check that was refused or failed (`undefined`) marks every row as not
+ * shipping. Submission is allowed while every row ships.
+ */
+export function deliveryVerdicts(answer: { payload: unknown } | undefined, rowIds: readonly Id[], buyNow: boolean): { serverlist: AllowEntry[]; isbtn: boolean } {
+  if (!answer) return { serverlist: refusedEntries(rowIds), isbtn: false }
+  const serverlist = buyNow ? buyNowEntries(rowIds.join(','), (answer.payload as { server?: unknown } | null | undefined)?.server) : cartEntries(answer.payload, rowIds)
+  return { serverlist, isbtn: everyRowDeliverable(serverlist, rowIds) }
+}
