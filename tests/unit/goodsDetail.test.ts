@@ -103,6 +103,9 @@ describe('quantity', () => {
     ['add', 5, 5, 5, '宝贝库存不够啦！'],
     ['add', 7, 5, 5, '宝贝库存不够啦！'],
     ['add', 0, 0, 0, '宝贝库存不够啦！'],
+    ['add', 1, 1, 1, '宝贝库存不够啦！'],
+    ['del', 3, '5', 2, undefined],
+    ['add', 4, '5', 5, undefined],
   ] as const)('%s at quantity %s with stock %s gives %s', (kind, quantity, stock, next, notice) => {
     expect(stepQuantity(kind, quantity, { stock })).toEqual({ quantity: next, ...(notice ? { notice } : {}) })
   })

@@ -91,6 +91,12 @@ describe('goods detail loading', () => {
     expect(page.dianpuxinxi.value.address).toBe('江西赣州')
   })
 
+  it('asks a visitor\'s detail without addr_id or sn where the page drops a refused address list', async () => {
+    const page = await openPage({ id: '1003' }, { 'v1addr_lists.html': { code: 0, msg: '请先登录' } }, { addressRefused: 'drop' })
+    expect(sent('v1goods_infodetail.html')).toEqual([{ id: '1003' }])
+    expect(page.spu.value.title).toBe('赣南脐橙')
+  })
+
   it.each([
     ['an expired session', { code: 200, msg: '登录过期' }, '登陆过期请重新登录！', 'login'],
     ['a refusal', { code: 0, msg: '商品已下架' }, '商品已下架', 'back'],

@@ -1,7 +1,8 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import type { BannerRecord, GoodsRecord } from '@/api/types/goods'
-import { bannerAction, FEED_BLOCK, feedBlocks, feedColumns, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, zoneStrip } from '@/pages/index/index.logic'
+import { bannerAction, FEED_BLOCK, feedBlocks, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, zoneStrip } from '@/pages/index/index.logic'
+import { twoColumns } from '@/utils/columns'
 import { readQuery } from '@/utils/route'
 
 const memberGoods: GoodsRecord = { id: 1001, vip: 1, price_min: '99.00', vip_min: '89.00', svip_min: '79.00' }
@@ -58,7 +59,7 @@ describe('category tabs', () => {
   })
 
   it('lays even rows in the left column and odd rows in the right one', () => {
-    expect(feedColumns([0, 1, 2, 3, 4])).toEqual([
+    expect(twoColumns([0, 1, 2, 3, 4])).toEqual([
       [0, 2, 4],
       [1, 3],
     ])
@@ -75,7 +76,7 @@ describe('category tabs', () => {
     expect(reloaded[0]).toBe(appended[0])
     expect(reloaded[1]).not.toBe(appended[1])
     expect(reloaded[2]).toBe(appended[2])
-    expect(feedBlocks(reloaded, rows.slice(0, 5))).toEqual([{ rows: rows.slice(0, 5), columns: feedColumns(rows.slice(0, 5)) }])
+    expect(feedBlocks(reloaded, rows.slice(0, 5))).toEqual([{ rows: rows.slice(0, 5), columns: twoColumns(rows.slice(0, 5)) }])
     expect(feedBlocks(reloaded, [])).toEqual([])
   })
 
@@ -85,7 +86,7 @@ describe('category tabs', () => {
         const rows = ids.map((id) => ({ id }))
         const blocks = feedBlocks(feedBlocks([], rows.slice(0, cut)), rows)
         expect(blocks.every((block) => block.rows.length <= FEED_BLOCK)).toBe(true)
-        const [left, right] = feedColumns(rows)
+        const [left, right] = twoColumns(rows)
         expect(blocks.flatMap((block) => block.columns[0])).toEqual(left)
         expect(blocks.flatMap((block) => block.columns[1])).toEqual(right)
       }),

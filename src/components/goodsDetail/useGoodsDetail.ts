@@ -42,8 +42,11 @@ export interface GoodsDetailOptions {
   session?: 'quiet' | 'required'
   /** the ship-to address of a fresh address list; the default one, else the first, by default */
   shipTo?: (list: AddressRecord[]) => AddressRecord
-  /** a refused address list: 'keep' the ship-to address and load the detail, or 'leave' as a refused detail does */
-  addressRefused?: 'keep' | 'leave'
+  /**
+   * a refused address list: 'keep' the ship-to address and load the detail for it, 'drop' load
+   * the detail without `addr_id` (a visitor's list is refused), or 'leave' as a refused detail does
+   */
+  addressRefused?: 'keep' | 'drop' | 'leave'
   /** told of every shop record the store's load brings */
   onShop?: (shop: ShopRecord) => void
 }
@@ -157,6 +160,8 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
       address.value = (options.shipTo ?? shipToAddress)(addressmax.value)
     } else if (options.addressRefused === 'leave') {
       return { refused: answer }
+    } else if (options.addressRefused === 'drop') {
+      return { withAddress: false }
     }
     return { withAddress: true }
   }
@@ -295,3 +300,5 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
     goAddress,
   }
 }
+
+export type GoodsDetailPage = ReturnType<typeof useGoodsDetail>

@@ -1,5 +1,6 @@
 /** Rules of the home tab that need no screen: tabs, feed fields and prices, and where each tap leads. */
 import type { BannerRecord, GoodsRecord, HomeMenuItem, SpuPageBody } from '@/api/types/goods'
+import { twoColumns } from '@/utils/columns'
 import { shown } from '@/utils/codes'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { buildRoute, parseJsonText } from '@/utils/route'
@@ -102,14 +103,6 @@ export function partnerId(value: unknown): string {
 /** The zone strip shows at most four goods. */
 export const zoneStrip = (list: unknown): GoodsRecord[] => (Array.isArray(list) ? list.slice(0, 4) : [])
 
-/** Feed rows split into the two columns: even rows left, odd rows right. */
-export function feedColumns<T>(rows: readonly T[]): [T[], T[]] {
-  const left: T[] = []
-  const right: T[] = []
-  rows.forEach((row, index) => (index % 2 === 0 ? left : right).push(row))
-  return [left, right]
-}
-
 export interface FeedBlock<T> {
   rows: readonly T[]
   columns: [T[], T[]]
@@ -129,7 +122,7 @@ export function feedBlocks<T>(previous: readonly FeedBlock<T>[], rows: readonly 
     const slice = rows.slice(start, start + FEED_BLOCK)
     const kept = previous[blocks.length]
     const same = kept && kept.rows.length === slice.length && kept.rows.every((row, i) => row === slice[i])
-    blocks.push(same ? kept : { rows: slice, columns: feedColumns(slice) })
+    blocks.push(same ? kept : { rows: slice, columns: twoColumns(slice) })
   }
   return blocks
 }
