@@ -20,9 +20,10 @@ import * as score from '@/api/score'
 import * as signIn from '@/api/signIn'
 import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
+import * as welfare from '@/api/welfare'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip, welfare }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -47,6 +48,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   SignInApi: signIn.SignInApi,
   TradeConfigApi: tradeConfig.TradeConfigApi,
   VipApi: vip.VipApi,
+  WelfareApi: welfare.WelfareApi,
 }
 
 const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/', map: 'https://map.test/' }
@@ -331,6 +333,34 @@ const WIRE: Row[] = [
   ['DemandApi.dema_lists', 'POST', 'admin', 'dema/lists'],
   ['DemandApi.dema_del', 'POST', 'admin', 'dema/del'],
   ['DemandApi.dema_complaint', 'POST', 'admin', 'dema/complaint'],
+
+  // WelfareApi: the charity channel's content on the merchant back end, its purchases on the mall back end
+  ['WelfareApi.welfare_platelist', 'POST', 'admin', 'welfare/platelist'],
+  ['WelfareApi.welfare_getadv', 'GET', 'admin', 'welfare/getadv', bare],
+  ['WelfareApi.welfare_getnotice', 'GET', 'admin', 'welfare/getnotice', bare],
+  ['WelfareApi.welfare_getindexgoods', 'GET', 'admin', 'welfare/getindexgoods', bare],
+  ['WelfareApi.welfare_getlovefounds', 'GET', 'admin', 'welfare/getlovefounds', bare],
+  ['WelfareApi.welfare_lovecompany', 'GET', 'admin', 'welfare/lovecompany', bare],
+  ['WelfareApi.welfare_lovehome', 'GET', 'admin', 'welfare/lovehome', bare],
+  ['WelfareApi.welfare_lovedetail', 'POST', 'admin', 'welfare/lovedetail'],
+  ['WelfareApi.welfare_lovehd', 'POST', 'admin', 'welfare/lovehd'],
+  ['WelfareApi.welfare_lovehddetail', 'POST', 'admin', 'welfare/lovehddetail'],
+  ['WelfareApi.welfare_lovecourselist', 'POST', 'admin', 'welfare/lovecourselist'],
+  ['WelfareApi.welfare_lovecoursedetail', 'POST', 'admin', 'welfare/lovecoursedetail'],
+  ['WelfareApi.welfare_lovemerch', 'POST', 'admin', 'welfare/lovemerch'],
+  ['WelfareApi.welfare_getlovemerchmenu', 'POST', 'admin', 'welfare/getlovemerchmenu', bare],
+  ['WelfareApi.welfare_getgoodslist', 'POST', 'admin', 'welfare/getgoodslist'],
+  ['WelfareApi.welfare_getgoodsdetail', 'POST', 'admin', 'welfare/getgoodsdetail'],
+  ['WelfareApi.welfare_getactionbanner', 'POST', 'admin', 'welfare/getactionbanner', bare],
+  ['WelfareApi.welfare_getactiongoodsinfo', 'POST', 'admin', 'welfare/getactiongoodsinfo', bare],
+  ['WelfareApi.welfare_gethdorder', 'POST', 'admin', 'welfare/gethdorder'],
+  ['WelfareApi.v1store_index', 'POST', 'mall', 'v1store_index.html'],
+  ['WelfareApi.v1goods_goodsdetail', 'POST', 'mall', 'v1goods_goodsdetail.html'],
+  ['WelfareApi.v1goods_goodssku', 'POST', 'mall', 'v1goods_goodssku.html'],
+  ['WelfareApi.v1order_createorder', 'POST', 'mall', 'v1order_createorder.html'],
+  ['WelfareApi.V1order_createhdorder', 'POST', 'mall', 'V1order_createhdorder.html'],
+  ['WelfareApi.v1wxpay_payhd', 'POST', 'mall', 'v1wxpay_payhd.html'],
+  ['WelfareApi.v1order_getwl', 'POST', 'mall', 'v1order_getwl.html'],
 ]
 
 const operationOf = (name: string): Operation => {

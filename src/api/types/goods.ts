@@ -55,6 +55,8 @@ export interface SkuRecord {
   price?: Money
   vip_price?: Money
   svip_price?: Money
+  /** the charity price of a charity goods' SKU */
+  love_price?: Money
   stock?: Code
   /** picture of this SKU, may be empty */
   pic?: string
