@@ -148,12 +148,22 @@ const LINES: GoodsLine[] = [
   ['香氛沐浴露 留香 1L', 52, 59.0, false, '香型', ['白茶', '玫瑰']],
 ]
 
-/** Charity goods: one price, `love_price`, part of which goes to the love fund. */
-const CHARITY: [string, number, number, string[]][] = [
-  ['大凉山苦荞茶 助农 500g', 61, 36.0, ['500g', '1kg']],
-  ['秦岭土蜂蜜 爱心助农', 61, 68.0, ['500g', '1kg']],
+/** Charity goods: one price, `love_price`, part of which goes to the love fund; some list more parameters. */
+const CHARITY: [string, number, number, string[], { a: string; b: string }[]?][] = [
+  ['大凉山苦荞茶 助农 500g', 61, 36.0, ['500g', '1kg'], [
+    { a: '受助地区', b: '四川凉山' },
+    { a: '捐赠比例', b: '每单10%' },
+    { a: '公益机构', b: 'Orvane公益基金' },
+    { a: '发货时间', b: '48小时内' },
+  ]],
+  ['秦岭土蜂蜜 爱心助农', 61, 68.0, ['500g', '1kg'], [
+    { a: '受助地区', b: '陕西秦岭' },
+    { a: '捐赠比例', b: '每单8%' },
+    { a: '公益机构', b: 'Orvane公益基金' },
+  ]],
   ['甘肃定西土豆 10斤', 61, 25.0, ['10斤', '20斤']],
-  ['留守儿童手绘帆布包', 62, 39.0, ['米白', '浅灰']],
+  // a title with the characters a query or a hand-over could break on
+  ['留守儿童手绘帆布包 #童画 A&B款 100%棉=爱心', 62, 39.0, ['米白', '浅灰']],
 ]
 
 const PLACES = ['广东深圳', '浙江杭州', '云南昆明', '山东烟台', '四川成都', '黑龙江哈尔滨']
@@ -232,7 +242,10 @@ function seedCatalog(): void {
   history.clear()
   goods = [
     ...LINES.map(([title, cate, base, member, group, values, zones], i) => makeGoods(1001 + i, title, cate, base, member, group, values, zones ?? [])),
-    ...CHARITY.map(([title, cate, love, values], i) => makeGoods(1101 + i, title, cate, love, false, '规格', values, [], love)),
+    ...CHARITY.map(([title, cate, love, values, more], i) => {
+      const made = makeGoods(1101 + i, title, cate, love, false, '规格', values, [], love)
+      return more ? { ...made, tips: [...made.tips, ...more] } : made
+    }),
   ]
 }
 

@@ -18,10 +18,14 @@ interface DeliveryArea {
 const NATIONWIDE_EXCLUDED = ['新疆', '西藏', '青海', '香港', '澳门', '台湾']
 const COLD_CHAIN = ['广东', '广西', '福建', '海南']
 const FRESH_STORE = 2
+/** The charity potatoes come by road from the north-west and do not reach the far south. */
+const NORTHERN_POTATOES = 1103
+const NOT_SOUTH = ['广东', '广西', '海南', ...NATIONWIDE_EXCLUDED]
 
 /** Fresh goods of the cold-chain store reach the south only; everything else ships nationwide. */
 export function deliveryArea(goods: Goods): DeliveryArea {
   if (goods.store_id === FRESH_STORE && goods.cate_id < 20) return { text: `冷链配送，仅限${COLD_CHAIN.join('、')}`, only: COLD_CHAIN }
+  if (goods.id === NORTHERN_POTATOES) return { text: `产地直发，${NOT_SOUTH.slice(0, 3).join('、')}及偏远地区暂不配送`, excluded: NOT_SOUTH }
   return { text: goods.expr_area, excluded: NATIONWIDE_EXCLUDED }
 }
 

@@ -1,6 +1,6 @@
 /** Order creation from the mall order confirmation, joint payment of a cart order, and the add-on gifts. */
 import { fail, ok, pageOf } from '../core/reply'
-import { mall, type Call } from '../core/router'
+import { mall, type Answer, type Call } from '../core/router'
 import { ADD_ON_NOTICE, addOnGifts } from '../data/addOnGifts'
 import { addressesOf } from '../data/addresses'
 import { goodsById } from '../data/catalog'
@@ -24,7 +24,8 @@ const refusal = (error: unknown) => {
   throw error
 }
 
-mall('v1order_creDirectoo1.html', 'member', (call) => {
+/** One goods bought at once (the charity confirmation orders under its own path). */
+export const directOrder = (call: Call): Answer => {
   const { body } = call
   const address = deliveryAddress(call)
   if (!address) return fail('请选择收货地址')
@@ -44,7 +45,9 @@ mall('v1order_creDirectoo1.html', 'member', (call) => {
   } catch (error) {
     return refusal(error)
   }
-})
+}
+
+mall('v1order_creDirectoo1.html', 'member', directOrder)
 
 mall('V1wxpayapp_payJoint.html', 'member', (call) => {
   const nos = jointOrders(String(call.body.no ?? ''))

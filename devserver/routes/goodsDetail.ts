@@ -1,6 +1,6 @@
 /** The mall product detail: goods, SKUs, delivery, store card, shop coupons, collections, cart add. */
 import { fail, ok } from '../core/reply'
-import { mall } from '../core/router'
+import { mall, type Answer, type Call } from '../core/router'
 import { addressesOf } from '../data/addresses'
 import { goodsById, skuOf } from '../data/catalog'
 import { recordMallView, storeCollected, toggleGoods, toggleStore } from '../data/collections'
@@ -13,8 +13,11 @@ import { findStore } from '../data/stores'
 /** How many reviews the detail carries; the review list has the rest. */
 const DETAIL_REVIEWS = 3
 
-// This back end answers an expired session on the detail with code 200, not with a lost-session status.
-mall('v1goods_infodetail.html', 'optional', ({ body, member, token }) => {
+/**
+ * A goods' detail for the ship-to address (the charity detail asks it under its own path).
+ * This back end answers an expired session on the detail with code 200, not with a lost-session status.
+ */
+export const goodsDetailAnswer = ({ body, member, token }: Call): Answer => {
   if (token && !member) return { json: { code: 200, msg: '登录已过期', return: '' } }
   const goods = goodsById(body.id)
   if (!goods) return fail('商品不存在或已下架')
@@ -31,7 +34,9 @@ mall('v1goods_infodetail.html', 'optional', ({ body, member, token }) => {
     },
     '获取成功',
   )
-})
+}
+
+mall('v1goods_infodetail.html', 'optional', goodsDetailAnswer)
 
 mall('v1goods_infosku.html', 'none', ({ body }) => {
   const goods = goodsById(body.id)
