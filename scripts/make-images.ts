@@ -239,3 +239,7 @@ writeBoard('1-10.png', 56, clock, '#FD6F2D')
 writeBoard('1-18.png', 56, shapes.block, '#FD6F2D')
 writeBoard('1-11.png', 48, (x, y) => [0.2, 0.5, 0.8].some((cx) => inCircle(x, y, cx, 0.5, 0.08)), '#999999')
 writeBoard('1-14.png', 40, hash, '#FD6F2D')
+
+// Charity goods: the magnifier of the list's search box and the pink badge in a row's corner.
+writeShape('icon/loveSearch.png', 48, 48, magnifier, '#f2808d')
+writeShape('icon/loveBadge.png', 64, 64, (x, y) => inCircle(x, y, 0.5, 0.5, 0.48) && !shapes.heart((x - 0.2) / 0.6, (y - 0.22) / 0.6), '#f2808d')

@@ -1,0 +1,149 @@
+/**
+ * The charity order confirmation: one goods bought at once at its charity price, the
+ * address with its delivery check, and the order paid through WeChat. No coupon, voucher,
+ * points or gift: the amount payable is the goods total.
+ */
+import { computed, ref } from 'vue'
+import { getAddressList } from '@/api/address'
+import { createOrder4, v1goods_checkAllow } from '@/api/order'
+import type { AddressRecord } from '@/api/types/address'
+import type { Id } from '@/api/types/common'
+import type { AllowEntry } from '@/api/types/order'
+import { v1order_createorder } from '@/api/welfare'
+import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
+import { showToast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import { endOnMallOrders, payMallOrder } from '@/services/payment'
+import { isLogin } from '@/services/session'
+import { deliveryVerdicts, hasAddressId } from '@/utils/checkout'
+import { debounce } from '@/utils/debounce'
+import { asReply, isRecord, listOf, payloadOf } from '@/utils/reply'
+import { readJsonParam, readQuery } from '@/utils/route'
+import { useAction, useLatest } from '@/utils/useAction'
+import { readToken, userSn } from '@/utils/userRecord'
+import { charityOrderBody, createdOrder, loveTotalFen, type PurchaseItem } from './goods.logic'
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+export function useCharityConfirm() {
+  const cartInfo = ref<PurchaseItem[]>([])
+  const oldaddressID = ref<Id>(0)
+  const go_buy_now = ref(false)
+  const serverlist = ref<AllowEntry[]>([])
+  const isbtn = ref(true)
+  /** the address the delivery verdict in hand was given for */
+  const verdictFor = ref<Id | undefined>(undefined)
+  const addressWindow = useAddressWindow((row) => {
+    // an order made for another address is not paid for this one
+    if (created && !sameId(created.addrId, row.id)) created = null
+    void getcartstatus()
+  })
+  const { addressInfo } = addressWindow
+  const loads = { address: useLatest(), check: useLatest() }
+  const submit = useAction()
+  /** the order this page created, kept so that a retry with its address only asks for its payment */
+  let created: { no: string; addrId: Id } | null = null
+
+  const oldmaxprice = computed(() => loveTotalFen(cartInfo.value))
+  // Nothing comes off a charity order: the amount payable is the goods total.
+  const allprice = oldmaxprice
+  /** "立即结算" waits for the verdict on the address now chosen; a tap before it does nothing. */
+  const settleable = computed(() => isbtn.value && !loads.check.pending.value && sameId(verdictFor.value, addressInfo.value.id ?? 0))
+  const rowIds = () => cartInfo.value.map((row) => row.id ?? '')
+
+  function load(options: unknown) {
+    const query = readQuery(options)
+    if (query.cartInfo === undefined) return
+    cartInfo.value = readJsonParam<unknown[]>(query, 'cartInfo', []).filter(isRecord) as PurchaseItem[]
+    if (query.addressID !== undefined) oldaddressID.value = query.addressID
+  }
+
+  /** Every show: the session, the addresses (a new or edited one is picked up) and the delivery check. */
+  async function show() {
+    if (!cartInfo.value.length) return
+    const result = await loads.address.run(
+      async () => {
+        // signed out, the login page opens and the page stays as it is
+        if (!(await isLogin())) return undefined
+        if (cartInfo.value[0]?.go_buy_now) go_buy_now.value = true
+        try {
+          return { list: listOf<AddressRecord>(payloadOf(asReply(await getAddressList({ sn: userSn(), token: readToken() })))) }
+        } catch {
+          // a lost list: the rows are checked against the address in hand
+          return { list: undefined }
+        }
+      },
+      { loading: true },
+    )
+    if (result.outcome !== 'done' || !result.payload) return
+    const { list } = result.payload
+    if (list) addressWindow.takeList(list, oldaddressID.value)
+    await getcartstatus()
+  }
+
+  /** Whether the goods ships to the chosen address; only the check asked last applies. */
+  async function getcartstatus() {
+    const ids = rowIds()
+    const joined = ids.join(',')
+    const addrId = addressInfo.value.id ?? 0
+    const result = await loads.check.send(() => v1goods_checkAllow({ sn: userSn(), addr_id: addrId, goods_id: joined }), {
+      refusal: '获取地址失败，请稍后再试！',
+    })
+    if (result.outcome === 'stale') return
+    verdictFor.value = addrId
+    const verdict = deliveryVerdicts(result.outcome === 'done' ? result : undefined, ids, true)
+    serverlist.value = verdict.serverlist
+    isbtn.value = verdict.isbtn
+  }
+
+  /** "删除" of a goods that does not ship: the last one gone, back to the detail. */
+  function delgoods(index: number) {
+    cartInfo.value = cartInfo.value.filter((_, k) => k !== index)
+    if (!cartInfo.value.length) return void navigateBack().catch(() => undefined)
+    void getcartstatus()
+  }
+
+  /** Order (once per address), payment parameters, WeChat payment, the order list. */
+  async function pay_order(): Promise<'left' | undefined> {
+    if (!(await isLogin())) return undefined
+    const addrId = addressInfo.value.id
+    if (!hasAddressId(addrId)) return void showToast({ title: '请选择收货地址' })
+    if (!created || !sameId(created.addrId, addrId)) {
+      const made = createdOrder(await v1order_createorder(charityOrderBody(cartInfo.value[0], addrId as Id, userSn())))
+      if ('refused' in made) return void showToast({ title: made.refused })
+      created = { no: made.no, addrId: addrId as Id }
+    }
+    const no = created.no
+    // refused parameters leave the order unpaid: a new tap asks for them again
+    const payment = await payMallOrder(() => createOrder4({ sn: userSn(), no }))
+    if ('refused' in payment) return void showToast({ title: payment.refused })
+    endOnMallOrders(payment.paid)
+    return 'left'
+  }
+
+  // One submission at a time, from the tap to the order list; a burst of taps within 300 ms is one.
+  const SubOrder = debounce(async () => {
+    if (!settleable.value) return
+    const result = await submit.run(pay_order, { loading: true, keep: true })
+    // the lock stays only while the page leaves for the order list
+    if (result.outcome === 'done' && result.payload !== 'left') submit.release()
+  }, 300)
+
+  return {
+    ...addressWindow,
+    cartInfo,
+    go_buy_now,
+    serverlist,
+    isbtn,
+    settleable,
+    oldmaxprice,
+    allprice,
+    load,
+    show,
+    getcartstatus,
+    delgoods,
+    SubOrder,
+  }
+}
+
+export type CharityConfirm = ReturnType<typeof useCharityConfirm>
