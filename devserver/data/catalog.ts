@@ -1,11 +1,15 @@
 /**
  * The mall catalog: the category tree, mall goods with their SKUs and three
- * price levels, charity goods, the two goods zones, the home banners, channel menu and
- * hot words. Ids are stable across resets: other data sets and tests refer to them.
+ * price levels, charity goods, the points mall's own goods, the two goods zones, the home
+ * banners, channel menu and hot words. Ids are stable across resets: other data sets and
+ * tests refer to them.
  */
 import { picture, pictureData } from '../core/pictures'
+import { POINTS_LINES, type DeliveryRule } from './pointsGoods'
 import { onSeed } from './seed'
 import { MALL_STORE_IDS } from './stores'
+
+export type { DeliveryRule }
 
 export interface SubCategory {
   id: number
@@ -67,6 +71,8 @@ export interface Goods {
   expr_area: string
   sv: SpecGroup[]
   skus: Sku[]
+  /** where the goods ships, when not by its store and category */
+  delivery?: DeliveryRule
 }
 
 export interface Banner {
@@ -170,22 +176,34 @@ const PLACES = ['广东深圳', '浙江杭州', '云南昆明', '山东烟台', 
 
 let categories: Category[] = []
 let goods: Goods[] = []
+/** the points mall's goods ("v1goods_lists.html" `type` "5"): bought for money, listed nowhere else */
+let pointsGoods: Goods[] = []
 /** The search history of each member: sn → kind (0 mall, 1 fresh station) → words, newest first. */
 const history = new Map<string, Map<number, string[]>>()
 
-function makeGoods(id: number, title: string, cateId: number, base: number, memberPrices: boolean, skuGroup: string, values: string[], zones: number[], love?: number): Goods {
+interface MoreGoods {
+  /** a second specification group: every value of the first goes with every value of it */
+  second?: [string, string[]]
+  delivery?: DeliveryRule
+}
+
+function makeGoods(id: number, title: string, cateId: number, base: number, memberPrices: boolean, skuGroup: string, values: string[], zones: number[], love?: number, more: MoreGoods = {}): Goods {
   const storeId = MALL_STORE_IDS[id % MALL_STORE_IDS.length]
   const priceOf = (step: number) => base * (1 + step * 0.6)
   const vip = love === undefined && memberPrices ? 1 : 0
   const son = values.map((value, i) => ({ id: id * 10 + i + 1, spva_value: value }))
-  const skus: Sku[] = son.map((value, i) => {
+  const sv: SpecGroup[] = [{ spec_name: skuGroup, son }]
+  if (more.second) sv.push({ spec_name: more.second[0], son: more.second[1].map((value, j) => ({ id: id * 10 + son.length + j + 1, spva_value: value })) })
+  // every combination of one value per group, in group order
+  const combos = sv.reduce<{ group: string; value: SpecValue }[][]>((sofar, group) => sofar.flatMap((picked) => group.son.map((value) => [...picked, { group: group.spec_name, value }])), [[]])
+  const skus: Sku[] = combos.map((picked, i) => {
     const price = priceOf(i)
     return {
       id: id * 100 + i + 1,
       goods_id: id,
-      goods_sku: `${value.id}|${value.spva_value}`,
-      key: String(value.id),
-      spec_value: `${skuGroup}:${value.spva_value}`,
+      goods_sku: picked.map(({ value }) => `${value.id}|${value.spva_value}`).join('-'),
+      key: picked.map(({ value }) => value.id).join('-'),
+      spec_value: picked.map(({ group, value }) => `${group}:${value.spva_value}`).join(','),
       price: money(love ?? price),
       vip_price: money(love ?? (vip ? price * 0.9 : price)),
       svip_price: money(love ?? (vip ? price * 0.8 : price)),
@@ -222,9 +240,10 @@ function makeGoods(id: number, title: string, cateId: number, base: number, memb
     zone_ids: zones,
     // newer goods have higher ids
     create_time: 1735660800 + id * 3600,
-    expr_area: '全国包邮（新疆、西藏、青海、港澳台除外）',
-    sv: [{ spec_name: skuGroup, son }],
+    expr_area: more.delivery?.text ?? '全国包邮（新疆、西藏、青海、港澳台除外）',
+    sv,
     skus,
+    ...(more.delivery ? { delivery: more.delivery } : {}),
   }
 }
 
@@ -247,11 +266,17 @@ function seedCatalog(): void {
       return more ? { ...made, tips: [...made.tips, ...more] } : made
     }),
   ]
+  pointsGoods = POINTS_LINES.map(([title, base, member, [group, values], more], i) => makeGoods(1201 + i, title, POINTS_CATEGORY, base, member, group, values, [], undefined, more))
 }
 
+/** The points mall's goods sit in no category of the tree. */
+const POINTS_CATEGORY = 90
+
 export const categoryTree = () => categories
+/** The mall's goods and the charity goods (the points mall's are apart). */
 export const allGoods = () => goods
-export const goodsById = (id: unknown) => goods.find((g) => g.id === Number(id))
+export const allPointsGoods = () => pointsGoods
+export const goodsById = (id: unknown) => goods.find((g) => g.id === Number(id)) ?? pointsGoods.find((g) => g.id === Number(id))
 
 /** The sub-categories a category id stands for: a top-level id covers all of its own. */
 export function categoryIds(cateId: unknown): number[] | 'all' {
@@ -263,7 +288,7 @@ export function categoryIds(cateId: unknown): number[] | 'all' {
 
 /** A goods as list rows carry it. */
 export function goodsRow(g: Goods) {
-  const { images_ary: _images, idescribe_ary: _describe, tips: _tips, sv: _sv, skus: _skus, zone_ids: _zones, expr_area: _area, ...row } = g
+  const { images_ary: _images, idescribe_ary: _describe, tips: _tips, sv: _sv, skus: _skus, zone_ids: _zones, expr_area: _area, delivery: _delivery, ...row } = g
   return row
 }
 

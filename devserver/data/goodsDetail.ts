@@ -2,18 +2,10 @@
  * The mall product detail drawn from the catalog: where each goods can be delivered, the
  * store card with its other goods, and the member's collection marks.
  */
-import { allGoods, goodsRow, type Goods } from './catalog'
+import { allGoods, goodsRow, type DeliveryRule, type Goods } from './catalog'
 import { goodsCollected, storeCollected } from './collections'
 import type { Member } from './members'
 import { findStore } from './stores'
-
-interface DeliveryArea {
-  /** the delivery areas as the shipping note shows them */
-  text: string
-  /** provinces served; none means everywhere but `excluded` */
-  only?: string[]
-  excluded?: string[]
-}
 
 const NATIONWIDE_EXCLUDED = ['新疆', '西藏', '青海', '香港', '澳门', '台湾']
 const COLD_CHAIN = ['广东', '广西', '福建', '海南']
@@ -22,8 +14,9 @@ const FRESH_STORE = 2
 const NORTHERN_POTATOES = 1103
 const NOT_SOUTH = ['广东', '广西', '海南', ...NATIONWIDE_EXCLUDED]
 
-/** Fresh goods of the cold-chain store reach the south only; everything else ships nationwide. */
-export function deliveryArea(goods: Goods): DeliveryArea {
+/** A goods with its own rule ships by it; fresh goods of the cold-chain store reach the south only; everything else ships nationwide. */
+export function deliveryArea(goods: Goods): DeliveryRule {
+  if (goods.delivery) return goods.delivery
   if (goods.store_id === FRESH_STORE && goods.cate_id < 20) return { text: `冷链配送，仅限${COLD_CHAIN.join('、')}`, only: COLD_CHAIN }
   if (goods.id === NORTHERN_POTATOES) return { text: `产地直发，${NOT_SOUTH.slice(0, 3).join('、')}及偏远地区暂不配送`, excluded: NOT_SOUTH }
   return { text: goods.expr_area, excluded: NATIONWIDE_EXCLUDED }
@@ -61,7 +54,7 @@ export function detailStore(goods: Goods, member: Member | undefined) {
 
 /** The goods record of the detail: the list row with its pictures and parameters. */
 export function detailGoods(goods: Goods) {
-  const { sv: _sv, skus: _skus, zone_ids: _zones, ...record } = goods
+  const { sv: _sv, skus: _skus, zone_ids: _zones, delivery: _delivery, ...record } = goods
   return record
 }
 

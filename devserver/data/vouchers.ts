@@ -79,6 +79,12 @@ export function exchangeVoucher(memberSn: string, offer: VoucherOffer, used = fa
   owned.push({ id: nextOwned++, member: memberSn, offer, used, create_time: at })
 }
 
+/** Hands a member a voucher of no offer (a promotion), as tests need one of a given amount. */
+export function giveVoucher(memberSn: string, price: number, maxprice: number): void {
+  const offer = { id: 0, title: `满${maxprice}减${price}兑换券`, price: price.toFixed(2), maxprice: maxprice.toFixed(2), score: 0, endtime: daysFromNow(30) }
+  exchangeVoucher(memberSn, offer, false, Math.floor(Date.now() / 1000))
+}
+
 function seedVouchers(): void {
   offers.length = 0
   owned.length = 0

@@ -7,6 +7,7 @@ import { adminFail, adminOk, fail, ok, pageOf } from '../core/reply'
 import { admin, mall, type Call } from '../core/router'
 import {
   allGoods,
+  allPointsGoods,
   categoryIds,
   categoryTree,
   clearSearchHistory,
@@ -101,6 +102,9 @@ mall('v1goods_lists.html', 'optional', (call) => {
       else rows = rows.filter(inCategory(body.cate_id))
       break
     }
+    case '5':
+      rows = allPointsGoods()
+      break
     case '4':
       // a zone comes in one list, without paging
       return ok(sortGoods(allGoods().filter((g) => g.zone_ids.includes(Number(body.zone_id))), body.flg).map(goodsRow))

@@ -1,4 +1,4 @@
-/** Order creation from the mall order confirmation, joint payment of a cart order, and the add-on gifts. */
+/** Order creation from the mall and points-mall order confirmations, joint payment of a cart order, and the add-on gifts. */
 import { fail, ok, pageOf } from '../core/reply'
 import { mall, type Answer, type Call } from '../core/router'
 import { ADD_ON_NOTICE, addOnGifts } from '../data/addOnGifts'
@@ -6,7 +6,7 @@ import { addressesOf } from '../data/addresses'
 import { goodsById } from '../data/catalog'
 import { deliverable } from '../data/goodsDetail'
 import { recordJoint, jointOrders } from '../data/jointOrders'
-import { findCartLine, removeCartLines } from '../data/mallCart'
+import { findCartLine, removeCartLines, type CartKind } from '../data/mallCart'
 import { cancelMallOrder, createMallOrder, findOrder, OrderRefused, removeMallOrder, wxPayParams } from '../data/mallOrders'
 
 mall('V1goodsp_lists.html', 'none', ({ body }) => ok(pageOf(addOnGifts(), body.page, body.pagesize, 15), '获取成功'))
@@ -83,8 +83,11 @@ function parseCarInfo(text: unknown): CarInfoEntry[] | undefined {
   return entries.map((match) => ({ lineId: Number(match![1]), couponId: Number(match![2]), points: Number(match![3]) }))
 }
 
-// One order per shop under one joint number; the lines bought leave the cart.
-mall('v1order2_carSuboo3.html', 'member', (call) => {
+// One order per shop under one joint number; the lines bought leave the cart. The mall cart
+// orders through "v1order2_…", the points mall's cart through "v1order1_…".
+for (const [path, kind] of [['v1order2_carSuboo3.html', 'mall'], ['v1order1_carSuboo3.html', 'points']] as const) mall(path, 'member', (call) => cartOrder(call, kind))
+
+function cartOrder(call: Call, kind: CartKind) {
   const member = call.member!
   const address = deliveryAddress(call)
   if (!address) return fail('请选择收货地址')
@@ -95,7 +98,7 @@ mall('v1order2_carSuboo3.html', 'member', (call) => {
   if (entries.reduce((sum, entry) => sum + entry.points, 0) !== core) return fail('积分分配有误')
   const shops = new Map<number, { lines: { goods_id: number; sku_id: number; nums: number }[]; coupons: number[]; core: number }>()
   for (const entry of entries) {
-    const line = findCartLine(member.sn, entry.lineId)
+    const line = findCartLine(member.sn, entry.lineId, kind)
     const goods = line && goodsById(line.goods_id)
     if (!line || !goods) return fail('购物车商品不存在，请刷新购物车')
     if (!deliverable(goods, address.pca)) return fail(`${goods.title} 不支持该区域发货`)
@@ -121,6 +124,6 @@ mall('v1order2_carSuboo3.html', 'member', (call) => {
     })
     return refusal(error)
   }
-  removeCartLines(member.sn, entries.map((entry) => entry.lineId))
+  removeCartLines(member.sn, entries.map((entry) => entry.lineId), kind)
   return ok(recordJoint(nos), '下单成功')
-})
+}

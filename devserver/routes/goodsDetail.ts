@@ -1,4 +1,4 @@
-/** The mall product detail: goods, SKUs, delivery, store card, shop coupons, collections, cart add. */
+/** The mall product detail: goods, SKUs, delivery, store card, shop coupons, collections, cart add (mall and points-mall carts). */
 import { fail, ok } from '../core/reply'
 import { mall, type Answer, type Call } from '../core/router'
 import { addressesOf } from '../data/addresses'
@@ -80,18 +80,21 @@ function cartEntries(skus: unknown): CartEntry[] | undefined {
   }
 }
 
-mall('v1car_created.html', 'member', ({ body, member }) => {
-  const goods = goodsById(body.goods_id)
-  const entries = cartEntries(body.skus)
-  if (!goods || !member) return fail('商品不存在或已下架')
-  if (!entries) return fail('请选择商品规格')
-  for (const entry of entries) {
-    const sku = goods.skus.find((row) => row.id === Number(entry.id))
-    const nums = Number(entry.nums)
-    if (!sku) return fail('商品规格不存在')
-    if (!Number.isInteger(nums) || nums < 1) return fail('请选择购买数量')
-    if (nums > sku.stock) return fail('该规格库存不足')
-  }
-  for (const entry of entries) addToMallCart(member.sn, goods.id, Number(entry.id), Number(entry.nums))
-  return ok('', '加入购物车成功')
-})
+// The mall cart and the points mall's cart take a goods' SKUs alike.
+for (const [path, kind] of [['v1car_created.html', 'mall'], ['v1cara_created.html', 'points']] as const) {
+  mall(path, 'member', ({ body, member }) => {
+    const goods = goodsById(body.goods_id)
+    const entries = cartEntries(body.skus)
+    if (!goods || !member) return fail('商品不存在或已下架')
+    if (!entries) return fail('请选择商品规格')
+    for (const entry of entries) {
+      const sku = goods.skus.find((row) => row.id === Number(entry.id))
+      const nums = Number(entry.nums)
+      if (!sku) return fail('商品规格不存在')
+      if (!Number.isInteger(nums) || nums < 1) return fail('请选择购买数量')
+      if (nums > sku.stock) return fail('该规格库存不足')
+    }
+    for (const entry of entries) addToMallCart(member.sn, goods.id, Number(entry.id), Number(entry.nums), kind)
+    return ok('', '加入购物车成功')
+  })
+}
