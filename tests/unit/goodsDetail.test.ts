@@ -14,7 +14,7 @@ import {
   skuPrice,
   stepQuantity,
 } from '@/components/goodsDetail/goodsDetail.logic'
-import { comparisonRows, needsUpgradePrice, payButtonText, upgradeAnswer } from '@/components/vipSheet/vip.logic'
+import { comparisonRows, differenceShown, needsUpgradePrice, payButtonText, upgradeAnswer } from '@/components/vipSheet/vip.logic'
 import { discountedPrice } from '@/utils/tierPrice'
 import { buildRoute, readJsonParam } from '@/utils/route'
 
@@ -206,6 +206,19 @@ describe('membership sheet', () => {
     [{ code: 1, return: {} }, undefined],
     [{ code: 0, msg: 'x' }, undefined],
   ])('reads the upgrade answer %j', (reply, outcome) => expect(upgradeAnswer(reply)).toEqual(outcome))
+
+  it.each([
+    [1, { type: 2 }, '12.50', false, true],
+    [1, { type: 2 }, '', false, false],
+    [1, { type: 2 }, 0, false, true],
+    [1, { type: 2 }, 0, true, false],
+    [1, { type: 2 }, '0.00', true, false],
+    [1, { type: 1 }, '12.50', true, false],
+    [2, { type: 2 }, '12.50', true, false],
+    [1, undefined, '12.50', true, false],
+  ] as const)('level %s, plan %j, difference %j (0 hidden: %s) shows the line: %s', (level, plan, chaPrice, hideZero, shown) =>
+    expect(differenceShown(level, plan, chaPrice, hideZero)).toBe(shown),
+  )
 })
 
 describe('header tabs', () => {

@@ -27,6 +27,8 @@ export interface VipPurchaseOptions {
   plansRefusal?: string
   /** the purchase answers "iOS暂不支持" on iOS */
   refuseIOS?: boolean
+  /** the payment parameters' reply is tested: a refusal shows its words and pays nothing */
+  testParams?: boolean
 }
 
 export const REFUSED_UPGRADE = 'VIP剩余使用时间过长，不支持充值该SVIP'
@@ -89,6 +91,9 @@ export function useVipPurchase(options: VipPurchaseOptions) {
         const order = settle(await v1vip_orderCre({ sn, model_id: plan.id as Id }))
         if (order.outcome !== 'done') return showToast({ title: order.message })
         const params = await v1wxpayapp_payVipOrder({ sn, no: String(order.payload ?? '') })
+        const refused = options.testParams ? settle(params) : undefined
+        if (refused && refused.outcome !== 'done') return showToast({ title: refused.message })
+        // parameters that cannot be used count as a payment that failed
         await after(await payAppForm(mallAppOrderInfo(payloadOf(params))))
       },
       { loading: '加载中...' },

@@ -18,11 +18,26 @@ import { settle } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
 import { GO_BACK, Tips } from '@/utils/util'
 import { usePresence } from '../bottomSheet/presence'
-import { planLevel } from './vip.logic'
+import { differenceShown, planLevel } from './vip.logic'
 import { useVipPurchase } from './useVipPurchase'
 
 /** How long the sheet slides out; its bottom sheet takes as long. */
 export const VIP_LEAVE_MS = 200
+
+/** Where the product pages differ from one another. */
+export interface VipSheetRules {
+  /** on iOS the sheet does not open and nothing is bought */
+  refuseIOS: boolean
+  /** a refused plan list says so (the back end's words, else this text); unset: nothing shows */
+  plansRefusal?: string
+  /** the payment parameters' reply is tested (see `useVipPurchase`) */
+  testParams: boolean
+  /** a difference of 0 shows no difference line */
+  hideZeroDifference: boolean
+}
+
+/** The mall product page's sheet. */
+export const MALL_VIP_SHEET: VipSheetRules = { refuseIOS: true, testParams: false, hideZeroDifference: false }
 
 export interface VipSheetContext {
   goods: Ref<GoodsRecord>
@@ -31,17 +46,17 @@ export interface VipSheetContext {
   userInfo: Ref<UserRecord>
 }
 
-export function useVipSheet(context: VipSheetContext) {
+export function useVipSheet(context: VipSheetContext, rules: VipSheetRules = MALL_VIP_SHEET) {
   // 0 none (closing), 1 the price comparison, 2 the plans
   const huiyaunStatus = ref<0 | 1 | 2>(0)
   const youhuiShow = usePresence(() => huiyaunStatus.value !== 0, VIP_LEAVE_MS)
   const memberLevel = computed(() => planLevel(context.level()))
-  const purchase = useVipPurchase({ level: () => memberLevel.value, refuseIOS: true })
+  const purchase = useVipPurchase({ level: () => memberLevel.value, refuseIOS: rules.refuseIOS, testParams: rules.testParams, plansRefusal: rules.plansRefusal })
 
-  /** Opens on panel 1 (not on iOS), or closes with no plan chosen. */
+  /** Opens on panel 1 (not on iOS where the page refuses it), or closes with no plan chosen. */
   function huiyuan(open: boolean) {
     if (open) {
-      if (!isIOS()) huiyaunStatus.value = 1
+      if (!(rules.refuseIOS && isIOS())) huiyaunStatus.value = 1
       return
     }
     huiyaunStatus.value = 0
@@ -82,6 +97,7 @@ export function useVipSheet(context: VipSheetContext) {
     plans: purchase.viplist.value,
     chosen: purchase.xuanzhong.value,
     chaPrice: purchase.chaPrice.value,
+    difference: differenceShown(memberLevel.value, purchase.viplist.value[purchase.xuanzhong.value], purchase.chaPrice.value, rules.hideZeroDifference),
     width: purchase.length.value,
   }))
   const sheetEvents = { close: () => huiyuan(false), plans: gotoChong, choose: purchase.changeminVip, pay: gotoPayVip, agreement: goAgreement }

@@ -58,5 +58,14 @@ export function upgradeAnswer(reply: unknown): { price: Price } | 'refused' | un
   return Number(price) < 0 ? 'refused' : { price }
 }
 
+/**
+ * The difference line of a VIP's chosen SVIP plan: once its price is known, and where a page
+ * says so, not for a difference of 0.
+ */
+export function differenceShown(level: 0 | 1 | 2, plan: VipPlan | undefined, chaPrice: Price | undefined, hideZero: boolean): boolean {
+  if (!needsUpgradePrice(level, plan) || chaPrice === '' || chaPrice === undefined || chaPrice === null) return false
+  return !(hideZero && Number(chaPrice) === 0)
+}
+
 /** The member's level of a member record, 0 for anything unknown. */
 export const planLevel = (level: MemberLevel): 0 | 1 | 2 => (level === 'visitor' ? 0 : level)
