@@ -8,6 +8,7 @@ import { useGoodsDetail, type GoodsDetailOptions } from '@/components/goodsDetai
 import { useVipPurchase } from '@/components/vipSheet/useVipPurchase'
 import { useVipSheet } from '@/components/vipSheet/useVipSheet'
 import { useShopCoupons } from '@/pages/goods_details/useShopCoupons'
+import { POINTS_VIP_SHEET } from '@/pages/score_store/g_detail.logic'
 import type { GoodsRecord, SkuRecord } from '@/api/types/goods'
 import type { UserRecord } from '@/api/types/auth'
 import { answer, fakeUni, freshClock, toasts, type RecordedRequest } from './fakeUni'
@@ -293,17 +294,24 @@ describe('membership purchase', () => {
     expect([purchase.xuanzhong.value, purchase.chaPrice.value]).toEqual([1, '18.50'])
   })
 
-  async function sheetWithPlan(pay: () => unknown, order: Record<string, unknown> = { code: 1, return: 'VIP202601' }) {
+  const PARAMS = { code: 1, return: { appid: 'wx1', nonceStr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepay_id: 'wx42', timeStamp: '1', paySign: 's' } }
+
+  async function sheetWithPlan(
+    pay: () => unknown,
+    order: Record<string, unknown> = { code: 1, return: 'VIP202601' },
+    params: Record<string, unknown> = PARAMS,
+    rules?: Parameters<typeof useVipSheet>[1],
+  ) {
     signIn()
     window.__platformStubs = { requestPayment: pay }
     serve({
       'v1user_info.html': { code: 1, return: { ...member, vip: 1 } },
       'v1vip_modelVip.html': { code: 1, return: [{ id: 1, title: 'VIP月卡', price: '19.90', type: 1 }] },
       'v1vip_orderCre.html': order,
-      'v1wxpayapp_payVipOrder.html': { code: 1, return: { appid: 'wx1', nonceStr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepay_id: 'wx42', timeStamp: '1', paySign: 's' } },
+      'v1wxpayapp_payVipOrder.html': params,
     })
     const userInfo = ref<UserRecord>({ ...member })
-    const sheet = useVipSheet({ goods: ref<GoodsRecord>(goods), level: () => 0, userInfo })
+    const sheet = useVipSheet({ goods: ref<GoodsRecord>(goods), level: () => 0, userInfo }, rules)
     sheet.huiyuan(true)
     sheet.gotoChong(1)
     await flushPromises()
@@ -332,6 +340,20 @@ describe('membership purchase', () => {
     expect(toasts()).toEqual(['会员已到最高等级'])
     expect(pay).not.toHaveBeenCalled()
     expect(sheet.huiyaunStatus.value).toBe(2)
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '订单已支付' }, ['订单已支付'], 2],
+    ['a reply without parameters', { code: 1, return: '' }, ['支付失败'], 0],
+  ])('where the page tests the payment parameters, %s pays nothing and ends the indicator', async (_case, params, notices, panel) => {
+    const pay = vi.fn()
+    const { sheet } = await sheetWithPlan(pay, undefined, params, POINTS_VIP_SHEET)
+    await sheet.gotoPayVip()
+    expect(pay).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(notices)
+    // the notice took the place of "加载中..."
+    expect(fakeUni.showToast.mock.invocationCallOrder.at(-1)).toBeGreaterThan(fakeUni.showLoading.mock.invocationCallOrder.at(-1)!)
+    expect(sheet.huiyaunStatus.value).toBe(panel)
   })
 
   it('empties its panel at once on closing and stays on screen while it slides out, also when opened again', async () => {

@@ -1,0 +1,241 @@
+import { type APIRequestContext, type Page } from '@playwright/test'
+import {
+  expect,
+  test,
+  answerJson,
+  BACKEND,
+  corsHeaders,
+  currentPage,
+  DIRECT,
+  fetchFromBackend,
+  intercept,
+  paymentsMade,
+  recordRequests,
+  resetBackend,
+  scrollAreaToEnd,
+  seedStorage,
+  signedInMember,
+  stubPayment,
+  toast,
+  untilTestEnds,
+} from './support'
+
+test.beforeEach(async ({ request }) => resetBackend(request))
+
+const MEMBER = '13800138000'
+const VIP = '13900139000'
+const SVIP = '13700137000'
+
+const LIST = '/#/pages/score_store/g_list'
+const detailOf = (id: number, tanchu?: number) => `/#/pages/score_store/g_detail?id=${id}${tanchu ? `&tanchu=${tanchu}` : ''}`
+
+async function signIn(page: Page, request: APIRequestContext, phone = MEMBER) {
+  const member = await signedInMember(request, phone)
+  await seedStorage(page.context(), member)
+  return member
+}
+
+const card = (page: Page, title: string) => currentPage(page).locator('.card').filter({ hasText: title })
+const scrollListToEnd = (page: Page) => scrollAreaToEnd(currentPage(page).locator('.g-list .uni-scroll-view .uni-scroll-view').first())
+
+/** Rewrites one back-end reply on its way to the app. */
+async function rewrite(page: Page, path: string, change: (body: Record<string, unknown>) => Record<string, unknown>) {
+  await page.route(`${BACKEND}/${path}`, (route) =>
+    untilTestEnds(async () => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+      const body = (await (await fetchFromBackend(route)).json()) as Record<string, unknown>
+      return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(change(body)) })
+    }),
+  )
+}
+
+test.describe('points-mall goods list', () => {
+  test('a VIP sees member prices, and a return reloads all 23 loaded rows in one request', async ({ page, request }) => {
+    await signIn(page, request, VIP)
+    const lists = recordRequests(page, '/v1goods_lists.html')
+    await page.goto(LIST)
+    const view = currentPage(page)
+    await expect(view.locator('.card')).toHaveCount(10)
+    expect(lists.bodies()[0]).toEqual({ type: '5', page: 1, pageSize: 10 })
+    await expect(card(page, '苹果礼盒').locator('.card__price')).toHaveText('￥13.50起')
+    await expect(card(page, '保温杯').locator('.card__price')).toHaveText('￥15.00起')
+    await expect(card(page, '苹果礼盒')).toContainText('可兑换商品')
+    await expect(card(page, '苹果礼盒').locator('.card__stock')).toHaveText('库存358')
+
+    await scrollListToEnd(page)
+    await expect(view.locator('.card')).toHaveCount(20)
+    await scrollListToEnd(page)
+    await expect(view.locator('.card')).toHaveCount(23)
+    expect(lists.bodies().at(-1)).toEqual({ type: '5', page: 3, pageSize: 10 })
+
+    await card(page, '苹果礼盒').locator('.card__title').click()
+    await expect(page).toHaveURL(/g_detail\?id=1201$/)
+    await page.goBack()
+    await expect.poll(() => lists.bodies().at(-1)).toEqual({ type: '5', page: 1, pageSize: 30 })
+    await expect(view.locator('.card')).toHaveCount(23)
+    await scrollListToEnd(page)
+    await expect.poll(() => lists.bodies().at(-1)).toEqual({ type: '5', page: 4, pageSize: 10 })
+  })
+
+  test('an ordinary member sees the ordinary price; the cart icon and 购买 open the sheet of the detail', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(LIST)
+    await expect(card(page, '苹果礼盒').locator('.card__price')).toHaveText('￥15.00起')
+    await card(page, '苹果礼盒').locator('.card__cart').click()
+    await expect(page).toHaveURL(/g_detail\?id=1201&tanchu=1$/)
+    await expect(currentPage(page).locator('.sku__sheet.on .sku__button')).toHaveText('立 即 加 入')
+    await page.goBack()
+    await card(page, '保温杯').locator('.card__buy').click()
+    await expect(page).toHaveURL(/g_detail\?id=1202&tanchu=2$/)
+    await expect(currentPage(page).locator('.sku__sheet.on .sku__button')).toHaveText('立 即 购 买')
+  })
+
+  test('the cart button asks a visitor to sign in and opens no cart', async ({ page }) => {
+    const carts = recordRequests(page, '/v1cara_entry.html')
+    await page.goto(LIST)
+    await expect(currentPage(page).locator('.card')).toHaveCount(10)
+    await currentPage(page).locator('.carts-button').click()
+    await expect(toast(page, '还没有登录！')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/login\/index/)
+    expect(carts.all).toHaveLength(0)
+  })
+
+  test('a failed page hides the spinner, and the next bottom asks that page again', async ({ page }) => {
+    const lists = recordRequests(page, '/v1goods_lists.html')
+    await page.goto(LIST)
+    await expect(currentPage(page).locator('.card')).toHaveCount(10)
+    await page.route(`${BACKEND}/v1goods_lists.html`, (route) => route.abort())
+    await scrollListToEnd(page)
+    await expect(toast(page, '请求失败')).toBeVisible()
+    await expect(currentPage(page).locator('.g-list__loading')).toHaveCount(0)
+    await page.unroute(`${BACKEND}/v1goods_lists.html`)
+    await scrollListToEnd(page)
+    await expect(currentPage(page).locator('.card')).toHaveCount(20)
+    expect(lists.bodies().filter((body) => body.page === 2)).toHaveLength(2)
+  })
+})
+
+test.describe('points-mall goods detail', () => {
+  test('with tanchu 2 and a goods that does not ship there, no sheet opens and the footer says 暂不支持该地区', async ({ page, request }) => {
+    await signIn(page, request, VIP)
+    const details = recordRequests(page, '/v1goods_infodetail.html')
+    await page.goto(detailOf(1209, 2))
+    const detail = currentPage(page)
+    await expect(detail.locator('.foot')).toContainText('暂不支持该地区')
+    await expect(detail.locator('.foot')).toContainText('加入购物车')
+    await expect(detail.locator('.foot')).not.toContainText('立即购买')
+    await expect(detail.locator('.sku__sheet')).toHaveCount(0)
+    expect(details.bodies()[0]).toMatchObject({ id: '1209', addr_id: expect.any(Number) })
+    await expect(detail.locator('.detail__headline')).toHaveText(/VIP\s*￥61\.20\s*￥88\.40/)
+    await expect(detail.locator('.detail__hint')).toHaveText('已优惠27.20元')
+  })
+
+  test('a member without a default address is asked to choose one', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await rewrite(page, 'v1addr_lists.html', (body) => ({ ...body, return: (body.return as { tag: string }[]).map((row) => ({ ...row, tag: '0' })) }))
+    const details = recordRequests(page, '/v1goods_infodetail.html')
+    await page.goto(detailOf(1214))
+    const detail = currentPage(page)
+    await expect(detail.getByText('配送至：选择收货地址')).toBeVisible()
+    expect(details.bodies()[0]).toEqual({ id: '1214', addr_id: '', sn: member.userInfo.sn })
+    // without an address the goods counts as shipping
+    await expect(detail.locator('.foot__button.buy')).toHaveText('立即购买')
+  })
+
+  test('adds the chosen specification to the points cart, not to the mall cart', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    const added = recordRequests(page, '/v1cara_created.html')
+    await page.goto(detailOf(1201))
+    const detail = currentPage(page)
+    await detail.locator('.foot__button.cart').click()
+    const sheet = detail.locator('.sku__sheet.on')
+    await sheet.locator('.sku__chip', { hasText: '红色' }).click()
+    await expect(sheet.locator('.sku__chosen')).toHaveText('已选：红色,小')
+    await expect(sheet.locator('.sku__price')).toHaveText('¥33.00')
+    await sheet.locator('.sku__button').click()
+    await expect(toast(page, '添加购物车成功')).toBeVisible()
+    expect(added.bodies()).toEqual([
+      { sn: member.userInfo.sn, token: member.token, goods_id: 1201, skus: JSON.stringify([{ id: 120103, goods_id: 1201, goods_sku: '12012|红色-12013|小', nums: 1 }]) },
+    ])
+    const cart = async (path: string) =>
+      (await (await request.post(`${DIRECT}/${path}`, { data: { sn: member.userInfo.sn }, headers: { authorization: `Bearer ${member.token}` } })).json()).return as unknown[]
+    expect(await cart('v1cara_entry.html')).toHaveLength(1)
+    expect(await cart('v1car_entry.html')).toHaveLength(0)
+  })
+
+  test('a specification out of stock sets the quantity to 0, and one in stock back to 1', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(detailOf(1205))
+    const detail = currentPage(page)
+    await detail.locator('.foot__button.cart').click()
+    const sheet = detail.locator('.sku__sheet.on')
+    await expect(sheet.locator('.sku__button')).toHaveText('暂无库存')
+    await expect(sheet.locator('.sku__num')).toHaveText('0')
+    await sheet.locator('.sku__chip', { hasText: '粉色' }).click()
+    await expect(sheet.locator('.sku__num')).toHaveText('1')
+    await expect(sheet.locator('.sku__button')).toHaveText('立 即 加 入')
+  })
+
+  test('a visitor gets the sign-in notice and the login page, and nothing loads', async ({ page }) => {
+    const details = recordRequests(page, '/v1goods_infodetail.html')
+    await page.goto(detailOf(1201))
+    await expect(toast(page, '还没有登录！')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/login\/index/)
+    expect(details.all).toHaveLength(0)
+  })
+})
+
+test.describe('the membership sheet of the points-mall detail', () => {
+  const sheetOf = (page: Page) => currentPage(page).locator('.vip__sheet')
+
+  test('an SVIP sees no VIP button, renews the SVIP plans, and a refused payment says why', async ({ page, request }) => {
+    await signIn(page, request, SVIP)
+    await stubPayment(page.context())
+    await page.goto(detailOf(1201))
+    const detail = currentPage(page)
+    await expect(detail.locator('.detail__headline')).toHaveText(/SVIP\s*￥12\.00\s*￥19\.50/)
+    await detail.locator('.detail__hint').click()
+    const sheet = sheetOf(page)
+    await expect(sheet.locator('.vip__row', { hasText: 'VIP价' }).first()).not.toContainText('立即')
+    const svip = sheet.locator('.vip__row', { hasText: 'SVIP价' })
+    await expect(svip).toContainText('▶')
+    await expect(svip).toContainText('已减3.00元')
+    await svip.getByText('立即续费').click()
+    await expect(sheet.locator('.vip__plan')).toHaveCount(3)
+    await expect(sheet.locator('.vip__level')).toHaveText('超级会员')
+    await expect(sheet.locator('.vip__pay')).toHaveCount(0)
+    await sheet.locator('.vip__plan').first().click()
+    await intercept(page, 'v1wxpayapp_payVipOrder.html', (route) => answerJson(route, { code: 0, msg: '支付通道维护中', return: '' }))
+    await sheet.locator('.vip__pay', { hasText: '立即续费' }).click()
+    await expect(toast(page, '支付通道维护中')).toBeVisible()
+    expect(await paymentsMade(page)).toEqual([])
+    // the sheet stays with the plan chosen
+    await expect(sheet.locator('.vip__plan.on')).toHaveCount(1)
+  })
+
+  test('a VIP sees no difference until a plan is chosen, a negative one is refused, and one of 0 shows no line', async ({ page, request }) => {
+    await signIn(page, request, VIP)
+    await intercept(page, 'v1vip_checkAmount.html', (route, sent) => answerJson(route, { code: 1, msg: '', return: { price: Number(sent.model_id) === 4 ? '-5.00' : Number(sent.model_id) === 5 ? 0 : '12.50' } }))
+    await page.goto(detailOf(1201))
+    await currentPage(page).locator('.detail__hint').click()
+    const sheet = sheetOf(page)
+    await sheet.locator('.vip__row', { hasText: 'SVIP价' }).getByText('升级会员').click()
+    await expect(sheet.locator('.vip__plan')).toHaveCount(3)
+    await expect(sheet.locator('.vip__difference')).toHaveCount(0)
+    await sheet.locator('.vip__plan').nth(0).click()
+    await expect(toast(page, 'VIP剩余使用时间过长，不支持充值该SVIP')).toBeVisible()
+    await expect(sheet.locator('.vip__plan.on')).toHaveCount(0)
+    await sheet.locator('.vip__plan').nth(2).click()
+    await expect(sheet.locator('.vip__difference')).toHaveText('差价：￥ 12.50')
+    await expect(sheet.locator('.vip__pay')).toHaveText('升级超级会员')
+    await sheet.locator('.vip__plan').nth(1).click()
+    await expect(sheet.locator('.vip__plan.on')).toHaveText(/SVIP季卡/)
+    await expect(sheet.locator('.vip__difference')).toHaveCount(0)
+
+    // closing and opening again shows the prices with no plan chosen
+    await sheet.locator('.vip__close').click()
+    await expect(currentPage(page).locator('.vip')).toHaveCount(0)
+    await currentPage(page).locator('.detail__hint').click()
+    await expect(sheet.locator('.vip__row')).toHaveCount(3)
+  })
+})
