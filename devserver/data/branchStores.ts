@@ -24,10 +24,6 @@ const BRANCHES: BranchLine[] = [
   [2031, 203, '星光KTV(宝安中心店)', 3.9, '12:00-06:00', '深圳市宝安区新安四路198号', '', '22.55461', '113.88382'],
 ]
 
-/** Ratings of the shops themselves; one not listed has 4.0. */
-const SHOP_SCORES: Record<number, number> = { 201: 4.7, 202: 4.6, 203: 4.2, 204: 4.6, 205: 4.4, 206: 4.1, 207: 4.9, 208: 4.3 }
-const SHOP_HOURS = '10:00-22:00'
-
 const record = ([id, , title, a_score, bus_hours, address, phone, lat, log]: BranchLine): BranchStore => ({ id, title, a_score, bus_hours, address, phone, lat, log })
 
 /** The further branches of a shop. */
@@ -36,8 +32,8 @@ export const branchStoresOf = (shopId: unknown) => BRANCHES.filter((line) => lin
 const ownStore = (shop: Company): BranchStore => ({
   id: shop.id,
   title: shop.title,
-  a_score: SHOP_SCORES[shop.id] ?? 4,
-  bus_hours: SHOP_HOURS,
+  a_score: shop.a_score,
+  bus_hours: shop.bus_hours,
   address: shop.address,
   phone: shop.phone,
   lat: shop.lat,
@@ -51,11 +47,19 @@ function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): 
   return 2 * 6_371_000 * Math.asin(Math.sqrt(a))
 }
 
-/** "850m" or "3.2km"; '' without the member's position. */
+const coordinate = (value: unknown) => (value === '' || value === null || value === undefined ? NaN : Number(value))
+
+/** Metres from the member's position to the store; undefined without either position. */
+export function metresTo(store: Pick<BranchStore, 'lat' | 'log'>, lat: unknown, lng: unknown): number | undefined {
+  const points = [coordinate(lat), coordinate(lng), coordinate(store.lat), coordinate(store.log)]
+  if (!points.every(Number.isFinite)) return undefined
+  return metresBetween(points[0], points[1], points[2], points[3])
+}
+
+/** "850m" or "3.2km"; '' without the member's position or the store's. */
 export function distanceText(store: Pick<BranchStore, 'lat' | 'log'>, lat: unknown, lng: unknown): string {
-  const from = [Number(lat), Number(lng)]
-  if (lat === '' || lng === '' || lat === undefined || lng === undefined || !from.every(Number.isFinite)) return ''
-  const metres = metresBetween(from[0], from[1], Number(store.lat), Number(store.log))
+  const metres = metresTo(store, lat, lng)
+  if (metres === undefined) return ''
   return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
 }
 

@@ -137,6 +137,14 @@ const IN_STORE: [number, CouponLine[]][] = [
   [202, [[90, 10, [-10, 40], '养生满90减10', 2]]],
 ]
 
+/** Shops whose coupons page: 7, 13 and exactly 10 coupons; the store's four claimable ones, one of them all handed out. */
+const PAGED: [number, CouponLine[]][] = [
+  [233, Array.from({ length: 7 }, (_, n): CouponLine => [30 + n * 20, 3 + n * 2, [-5, 40 + n], `串串满${30 + n * 20}减${3 + n * 2}`, 1 + (n % 3)])],
+  [234, Array.from({ length: 13 }, (_, n): CouponLine => [50 + n * 10, 5 + n, [-5, 40 + n], `烧烤满${50 + n * 10}减${5 + n}`, 2])],
+  [235, Array.from({ length: 10 }, (_, n): CouponLine => [80 + n * 10, 8 + n, [-5, 40 + n], `烤肉满${80 + n * 10}减${8 + n}`])],
+  [206, [[20, 3, [-3, 30], '便利店满20减3', 2], [50, 8, [-3, 30], '便利店满50减8'], [100, 15, [-3, 30], '便利店满100减15'], [0, 2, [-3, 30], '便利店无门槛2元', 1, 0]]],
+]
+
 /** Station stores' coupons: `istype` 2. */
 const STATION: CouponLine[] = [[30, 5, [-5, 30], '鲜驿站满30减5']]
 const STATION_STORE = 301
@@ -169,6 +177,10 @@ function seedCoupons(): void {
     inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))
   }
   inStoreCoupons.set(STATION_STORE, STATION.map((line) => ({ ...storeCoupon(STATION_STORE, line), istype: 2 })))
+  // after the station's, so that the ids of the coupons above stay as they were
+  for (const [shopId, lines] of PAGED) {
+    inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))
+  }
   for (const [phone, shopId, index, used] of CLAIMS) {
     const sn = findByPhone(phone)?.sn
     const coupon = couponsOf(shopId)[index]

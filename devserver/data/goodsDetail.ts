@@ -32,6 +32,9 @@ export function deliverable(goods: Goods, pca: string | undefined): boolean {
 
 const RATINGS: Record<number, string> = { 1: '4.9', 2: '4.7', 3: '4.8', 4: '0' }
 
+/** A mall store's rating, '0' for none. */
+export const storeRating = (storeId: number) => RATINGS[storeId] ?? '0'
+
 /** The store card of a goods, with up to six of the store's other goods. */
 export function detailStore(goods: Goods, member: Member | undefined) {
   const store = findStore(goods.store_id)
@@ -44,7 +47,7 @@ export function detailStore(goods: Goods, member: Member | undefined) {
     logo: store?.logo ?? '',
     title: store?.title ?? '',
     collect: storeCollected(member, goods.store_id) ? 1 : 0,
-    a_score: RATINGS[goods.store_id] ?? '0',
+    a_score: storeRating(goods.store_id),
     lable: store?.lable ?? '',
     tips: store?.tips ?? '',
     expr_area: deliveryArea(goods).text,

@@ -18,6 +18,8 @@ export interface StoreCoupon {
   istype: number
   /** 0: an online mall shop; otherwise the merchant menu of an in-store shop */
   menu_id: number
+  /** pieces left to hand out; none: no end */
+  left?: number
 }
 
 export interface MallStore {
@@ -33,8 +35,8 @@ export interface MallStore {
   log: string
 }
 
-/** [threshold, amount off, valid from and to in days from now, title, claim limit] */
-export type CouponLine = [number, number, [number, number], string, number?]
+/** [threshold, amount off, valid from and to in days from now, title, claim limit, pieces left] */
+export type CouponLine = [number, number, [number, number], string, number?, number?]
 
 const STORES: (Omit<MallStore, 'logo'> & { coupons: CouponLine[] })[] = [
   {
@@ -73,8 +75,9 @@ export const daysFromNow = (days: number) => Math.floor(Date.now() / 1000) + day
 let nextCoupon = 1
 let coupons: StoreCoupon[] = []
 
-export function storeCoupon(store_id: number, [rule, red, days, title, limit_q = 1]: CouponLine, menu_id = 0): StoreCoupon {
+export function storeCoupon(store_id: number, [rule, red, days, title, limit_q = 1, left]: CouponLine, menu_id = 0): StoreCoupon {
   return {
+    ...(left === undefined ? {} : { left }),
     id: nextCoupon++,
     store_id,
     title,

@@ -88,7 +88,8 @@ mall('v1goods_lists.html', 'optional', (call) => {
       rows = feedOrder(allGoods())
       break
     case '1':
-      rows = allGoods().filter((g) => !g.islove && g.store_id === Number(body.store_id))
+      // a shop's own goods, its charity goods among them
+      rows = allGoods().filter((g) => g.store_id === Number(body.store_id))
       break
     case '2':
       rows = allGoods().filter(inCategory(body.cate_id))

@@ -3,12 +3,11 @@ import { fail, ok } from '../core/reply'
 import { mall, type Answer, type Call } from '../core/router'
 import { addressesOf } from '../data/addresses'
 import { goodsById, skuOf } from '../data/catalog'
-import { recordMallView, storeCollected, toggleGoods, toggleStore } from '../data/collections'
-import { storeCouponRows } from '../data/coupons'
+import { recordMallView, toggleGoods, toggleStore } from '../data/collections'
 import { collectedMark, deliverable, detailGoods, detailStore } from '../data/goodsDetail'
 import { addToMallCart } from '../data/mallCart'
 import { mallReviewsOf } from '../data/reviews'
-import { findStore } from '../data/stores'
+import { REMOVED_SHOP, shopRecordOf } from '../data/shopRecords'
 
 /** How many reviews the detail carries; the review list has the rest. */
 const DETAIL_REVIEWS = 3
@@ -44,13 +43,11 @@ mall('v1goods_infosku.html', 'none', ({ body }) => {
   return ok(skuOf(goods, body.goods_sku_id).map(({ key: _key, ...sku }) => sku), '获取成功')
 })
 
-const now = () => Math.floor(Date.now() / 1000)
-
+// Mall stores and in-store shops answer the same record; a closed shop answers an empty one.
 mall('v1store_index.html', 'optional', ({ body, member }) => {
-  const store = findStore(body.store_id)
-  if (!store) return fail('店铺不存在')
-  const coupon = storeCouponRows(member?.sn ?? '', store.id).filter((row) => row.end_time >= now())
-  return ok({ ...store, collect: storeCollected(member, store.id) ? 1 : 0, coupon }, '获取成功')
+  if (Number(body.store_id) === REMOVED_SHOP) return ok('', '')
+  const record = shopRecordOf(body.store_id, member)
+  return record ? ok(record, '获取成功') : fail('店铺不存在')
 })
 
 mall('v1goods_tabCollect.html', 'member', ({ body, member }) => {
@@ -60,9 +57,9 @@ mall('v1goods_tabCollect.html', 'member', ({ body, member }) => {
 })
 
 mall('v1store_tabFavorite.html', 'member', ({ body, member }) => {
-  const store = findStore(body.store_id)
-  if (!store || !member) return fail('店铺不存在')
-  return toggleStore(member, store.id) ? ok('', '收藏成功！') : ok('', '取消收藏！')
+  const shop = shopRecordOf(body.store_id, member)
+  if (!shop || !member) return fail('店铺不存在')
+  return toggleStore(member, Number(shop.id)) ? ok('', '收藏成功！') : ok('', '取消收藏！')
 })
 
 interface CartEntry {

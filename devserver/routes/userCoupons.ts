@@ -31,6 +31,8 @@ mall('v1coupon_receive.html', 'member', ({ body, member }) => {
   if (!coupon) return fail('优惠券不存在')
   if (coupon.end_time < nowSeconds()) return fail('优惠券已过期')
   if (claimedCount(member.sn, coupon.id) >= coupon.limit_q) return fail('已达领取上限')
+  if (coupon.left !== undefined && coupon.left < 1) return fail('优惠券已领完')
+  if (coupon.left !== undefined) coupon.left -= 1
   claimCoupon(member.sn, coupon)
   return ok('', '领取成功')
 })
