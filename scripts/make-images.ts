@@ -243,3 +243,14 @@ writeBoard('1-14.png', 40, hash, '#FD6F2D')
 // Charity goods: the magnifier of the list's search box and the pink badge in a row's corner.
 writeShape('icon/loveSearch.png', 48, 48, magnifier, '#f2808d')
 writeShape('icon/loveBadge.png', 64, 64, (x, y) => inCircle(x, y, 0.5, 0.5, 0.48) && !shapes.heart((x - 0.2) / 0.6, (y - 0.22) / 0.6), '#f2808d')
+
+// Local merchants: the sort bar's arrows (rising, falling, neither), the search glass, the map arrow,
+// the phone and the notice speaker of the shop pages, and the ticks of the group-buy head.
+writeShape('images/up.png', 24, 24, (x, y) => inTriangle(x, y, [0.5, 0.2], [0.15, 0.75], [0.85, 0.75]), '#e93323')
+writeShape('images/down.png', 24, 24, (x, y) => inTriangle(x, y, [0.15, 0.25], [0.85, 0.25], [0.5, 0.8]), '#e93323')
+writeShape('images/horn.png', 24, 24, (x, y) => inTriangle(x, y, [0.5, 0.08], [0.2, 0.42], [0.8, 0.42]) || inTriangle(x, y, [0.2, 0.58], [0.8, 0.58], [0.5, 0.92]), '#bbbbbb')
+writeShape('images/search.png', 40, 40, magnifier, '#999999')
+writeShape('images/navigation.png', 40, 40, (x, y) => inTriangle(x, y, [0.12, 0.45], [0.9, 0.1], [0.55, 0.9]) && !inTriangle(x, y, [0.45, 0.55], [0.9, 0.1], [0.55, 0.9]), '#ff6b26')
+writeShape('images/phone.png', 40, 40, shapes.phone, '#ff6b26')
+writeShape('images/sound.png', 40, 40, (x, y) => inRect(x, y, 0.12, 0.38, 0.3, 0.62) || inTriangle(x, y, [0.28, 0.5], [0.58, 0.15], [0.58, 0.85]) || (inRing(x, y, 0.58, 0.5, 0.26, 0.05) && x > 0.7), '#ff6b26')
+writeShape('images/tick.png', 28, 28, (x, y) => inCircle(x, y, 0.5, 0.5, 0.46) && !(nearSegment(x, y, [0.28, 0.52], [0.44, 0.68], 0.07) || nearSegment(x, y, [0.44, 0.68], [0.74, 0.34], 0.07)), '#19be6b')

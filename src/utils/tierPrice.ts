@@ -68,3 +68,22 @@ export function amountText(value: unknown): string {
   const yuan = amount(value)
   return (Math.round((yuan + Math.sign(yuan) * Number.EPSILON) * 100) / 100).toFixed(2)
 }
+
+/** A price with the level it is for: "SVIP" or "VIP" before a member price, '' before any other. */
+export interface LabelledPrice {
+  label: '' | 'VIP' | 'SVIP'
+  price: Price
+}
+
+/**
+ * A goods row's price with its level: charity goods their one price, goods with member prices
+ * (`vip` 1) the member's, every other goods its base price. Undefined when the member's price
+ * of a goods with member prices cannot be told.
+ */
+export function labelledPrice(goods: PricedRecord, level: MemberLevel): LabelledPrice | undefined {
+  if (Number(goods.islove) !== 1 && Number(goods.vip) !== 1) return { label: '', price: pick(goods.price_min, goods.price) }
+  const price = tierPrice(goods, level)
+  if (price === undefined) return undefined
+  const label = Number(goods.islove) === 1 ? '' : level === 2 ? 'SVIP' : level === 1 ? 'VIP' : ''
+  return { label, price }
+}

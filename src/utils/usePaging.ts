@@ -38,6 +38,12 @@ export interface PagingOptions<T> {
    * a later reload enlarges it to the smallest multiple of itself that covers the loaded rows.
    */
   keepReloadSize?: boolean
+  /**
+   * what tells rows apart: a row already listed is not listed again, and paging goes on from
+   * the page that holds the first row not yet listed, so a reload of any size (the rows shown
+   * and one more) never skips or repeats a row
+   */
+  key?: (row: T) => unknown
 }
 
 export interface PageAnswer<T> {
@@ -60,8 +66,8 @@ export interface Paging<T> {
   loading: Ref<boolean>
   /** asks the next page (page 1 replaces the rows when it comes) */
   loadNext: () => Promise<PageOutcome>
-  /** asks page 1 again with a page size that covers every loaded row */
-  reload: () => Promise<PageOutcome>
+  /** asks page 1 again with a page size that covers every loaded row (or `size` rows, with `key`) */
+  reload: (size?: number) => Promise<PageOutcome>
   /** a new query: back to page 1, answers of earlier requests dropped; `clear` empties the list now */
   reset: (clear?: boolean) => void
   /** the same list from page 1 at the usual size: earlier answers dropped, rows and end mark kept until it answers */
@@ -124,9 +130,15 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     if (asked !== generation) return 'stale'
     ended.value = options.end === 'short' && list.length < askSize
     settle(false)
-    rows.value = askPage === 1 ? [...list] : [...rows.value, ...list]
+    const { key } = options
+    if (askPage === 1) rows.value = [...list]
+    else if (!key) rows.value = [...rows.value, ...list]
+    else {
+      const listed = new Set(rows.value.map(key))
+      rows.value = [...rows.value, ...list.filter((row) => !listed.has(key(row)))]
+    }
     if (options.keepReloadSize && askPage === 1) size = askSize
-    page.value = nextPage(askPage, askSize, size, list.length)
+    page.value = key ? Math.floor(rows.value.length / size) + 1 : nextPage(askPage, askSize, size, list.length)
     answered.value = true
     onTaken?.()
     return 'loaded'
@@ -140,7 +152,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     ended,
     loading: computed(() => state.value === 'loading'),
     loadNext: () => ask(page.value, size),
-    reload: () => ask(1, reloadSize(rows.value.length, size), true),
+    reload: (count?: number) => ask(1, count !== undefined && options.key ? count : reloadSize(rows.value.length, size), true),
     reset: (clear = false) => {
       generation += 1
       inFlight = 0

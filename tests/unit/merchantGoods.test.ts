@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { groupRoute, hotelDiscount, hotelTag, readEntry, stockIsZero, tableGroups } from '@/pages/goods_details/merchant.logic'
+import { groupRoute, hotelDiscount, hotelTag, readEntry } from '@/pages/goods_details/merchant.logic'
+import { stockIsZero, tableGroups } from '@/utils/merchantGoods'
 import { holdsValue } from '@/utils/codes'
 import { useMerchantGoods } from '@/pages/goods_details/useMerchantGoods'
 import { answer, fakeUni, freshClock, toasts, type RecordedRequest } from './fakeUni'

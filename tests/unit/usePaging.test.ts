@@ -249,4 +249,27 @@ describe('paging a list', () => {
       expect(list.rows.value).toEqual([1, 2])
     })
   })
+
+  describe('a list that tells its rows apart', () => {
+    // The rows shown and one more, asked again after a change to one of them: paging then goes
+    // on from the page that holds the first row not yet listed, and no row is listed twice.
+    it.each([
+      ['7 of 7 shown', 7, 8, [7], []],
+      ['10 of 13 shown', 13, 11, [11, 13], [[2, 10]]],
+      ['10 of 10 shown', 10, 11, [10], []],
+      ['20 of 25 shown', 25, 21, [21, 25], [[3, 10]]],
+    ])('%s, %i in all: a reload of %i rows, then the next page', async (_case, total, size, lengths, after) => {
+      const fetch = rowsOf(total)
+      const list = usePaging<number>({ pageSize: 10, end: 'short', single: true, key: (row) => row, fetch })
+      while ((await list.loadNext()) === 'loaded' && list.rows.value.length < size - 1);
+      fetch.mockClear()
+      await list.reload(size)
+      expect(fetch.mock.calls).toEqual([[1, size]])
+      expect(list.rows.value).toHaveLength(lengths[0])
+      fetch.mockClear()
+      await list.loadNext()
+      expect(fetch.mock.calls).toEqual(after)
+      expect(list.rows.value).toEqual(Array.from({ length: lengths.at(-1)! }, (_, i) => i + 1))
+    })
+  })
 })

@@ -1,6 +1,6 @@
 /** Rules of the in-store goods, group-deal, hotel-room and service-package pages. */
 import type { MerchantGoodsRecord } from '@/api/types/goods'
-import { isCode, shown } from '@/utils/codes'
+import { shown } from '@/utils/codes'
 import { merchantGoodsPage, type MerchantGoodsPage } from '@/utils/merchantGoods'
 import { isRecord, listOf } from '@/utils/reply'
 import { decodeOnce } from '@/utils/route'
@@ -10,18 +10,9 @@ import { formatMpQrCodeData, getUrlParams } from '@/utils/util'
 /** The kinds of merchant goods page. */
 export type MerchantPage = 'xxdetail' | 'jddetail' | 'zydetail' | 'qcdetail'
 
-/** A stock that reads as zero: 0, "0" or an empty text. A missing stock does not count. */
-export function stockIsZero(stock: unknown): boolean {
-  if (stock === undefined || stock === null) return false
-  if (typeof stock === 'string' && stock.trim() === '') return true
-  return Number(stock) === 0
-}
-
 /** The route of a row of the shop's group deals. The service-package page opens KTV rows as in-store goods. */
-export function groupRoute(row: Pick<MerchantGoodsRecord, 'types'>, page: MerchantPage): MerchantGoodsPage {
-  if (isCode(row.types, 3) && page === 'zydetail') return { path: '/pages/goods_details/xxdetail', key: 'id' }
-  return merchantGoodsPage(row.types)
-}
+export const groupRoute = (row: Pick<MerchantGoodsRecord, 'types'>, page: MerchantPage): MerchantGoodsPage =>
+  merchantGoodsPage(row.types, page === 'zydetail' ? [1, 2, 4] : undefined)
 
 export interface EntryQuery {
   id?: string
@@ -54,26 +45,6 @@ export const hotelTag = (tag: unknown, index: number) => `${tag ?? ''}${index ==
 
 /** "限时折扣": the list price less the price paid. */
 export const hotelDiscount = (markprice: unknown, price: unknown) => amountText(Number(markprice) - Number(price))
-
-/** Table groups as the screens read them: a title and rows of three cells of text. */
-export function tableGroups(groups: unknown): { title: string; tr: string[][] }[] {
-  return listOf<unknown>(groups)
-    .filter(isRecord)
-    .map((group) => ({
-      title: shown(group.title),
-      tr: listOf<unknown>(group.tr).map((row) => {
-        const cells = listOf<unknown>(row).map(shown)
-        while (cells.length < 3) cells.push('')
-        return cells
-      }),
-    }))
-}
-
-/** Purchase notes: a title and its lines. */
-export const noticeEntries = (notice: unknown) =>
-  listOf<unknown>(notice)
-    .filter(isRecord)
-    .map((entry) => ({ title: shown(entry.title), content: listOf<unknown>(entry.content).map(shown) }))
 
 /** The facilities of a service package. */
 export const serviceEntries = (list: unknown) =>

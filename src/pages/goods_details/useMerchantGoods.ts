@@ -5,7 +5,6 @@
 import { computed, ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { bindBrokerageUser } from '@/api/brokerage'
-import { xxcartAdd } from '@/api/cart'
 import { Commentgetlists } from '@/api/comment'
 import { goods_getdetail, goods_getlists_one, goodsBrowse } from '@/api/goods'
 import { goods_getcollect } from '@/api/productFavorite'
@@ -18,17 +17,16 @@ import { appStore } from '@/store/app'
 import { globalData } from '@/utils/app'
 import { adminMessageOf, dataOf, failureText, listOf } from '@/utils/reply'
 import { buildRoute, readQuery } from '@/utils/route'
+import { useInStoreCart } from '@/services/inStoreCart'
 import { isLogin } from '@/services/session'
 import { useAction, useLatest } from '@/utils/useAction'
+import { merchantReviewRows } from '@/utils/merchantGoods'
 import { readUserRecord } from '@/utils/userRecord'
 import { Tips, GO_BACK } from '@/utils/util'
-import { groupRoute, readEntry, stockIsZero, type MerchantPage } from './merchant.logic'
+import { groupRoute, readEntry, type MerchantPage } from './merchant.logic'
 
 const BIND_DELAY_MS = 2000
 const BROWSE_REFUSAL_MS = 1000
-
-/** A merchant review row with its author's picture where the review list reads it. */
-const withAvatar = (row: Record<string, unknown>) => ({ ...row, avatar: (row.user as { avatar?: unknown } | undefined)?.avatar })
 
 export function useMerchantGoods(page: MerchantPage) {
   const id = ref<string | 0>(0)
@@ -60,9 +58,7 @@ export function useMerchantGoods(page: MerchantPage) {
 
   // The indicator of a show stays up until the goods is in.
   const showing = useLatest()
-  // One add, purchase, collection or shop visit at a time; each checks the session first.
-  const carting = useAction()
-  const buying = useAction()
+  // One collection or shop visit at a time; each checks the session first (the cart road has its own lock).
   const collecting = useAction()
   const visiting = useAction()
   const browsing = useLatest()
@@ -121,9 +117,7 @@ export function useMerchantGoods(page: MerchantPage) {
 
   async function getProductReplyList() {
     try {
-      const answer = await Commentgetlists({ page: 1, good_sn: String(id.value) })
-      const rows = listOf<Record<string, unknown>>(dataOf<{ data?: unknown }>(answer)?.data)
-      reply.value = rows.filter((row) => row && typeof row === 'object').map(withAvatar)
+      reply.value = merchantReviewRows(await Commentgetlists({ page: 1, good_sn: String(id.value) }))
     } catch {
       // no reviews shown
     }
@@ -135,33 +129,14 @@ export function useMerchantGoods(page: MerchantPage) {
     if (viewed.outcome === 'refused') Tips({ title: viewed.message, duration: BROWSE_REFUSAL_MS }, GO_BACK)
   }
 
-  /** The stock as the back end has it now; undefined when it could not be read. */
-  async function freshStock(): Promise<unknown> {
-    const record = await fetchRecord()
-    return typeof record === 'string' ? undefined : record.stock
+  // The stock is read again first; a goods off sale is neither added nor bought.
+  const cart = useInStoreCart()
+
+  async function addCart() {
+    if (await cart.addCart(String(id.value))) numstatus.value = !numstatus.value
   }
 
-  /** A signed-in member and a goods still in stock; otherwise the notice says which is missing. */
-  const inStock = (notice: string) => async () => {
-    if (!(await isLogin())) return false
-    if (!stockIsZero(await freshStock())) return true
-    showToast({ title: notice })
-    return false
-  }
-
-  const addCart = () =>
-    carting.send(() => xxcartAdd({ good_sn: String(id.value), sn: memberSn() ?? '', istype: 2 }), {
-      from: 'admin',
-      loading: '加入购物车中',
-      when: inStock('库存不足，无法添加购物车'),
-      onDone: () => void (numstatus.value = !numstatus.value),
-      success: { title: '添加成功！', icon: 'success' },
-    })
-
-  async function goBuy() {
-    const ready = await buying.run(inStock('存库不足，无法购买'), { loading: true })
-    if (ready.outcome === 'done' && ready.payload) void navigateTo(buildRoute('/pages/order_addcart/xx_order_addcart', { good_sn: String(spu.value.good_sn ?? '') })).catch(() => undefined)
-  }
+  const goBuy = () => cart.buyNow(String(spu.value.good_sn ?? ''))
 
   const setCollect = () =>
     collecting.send(() => goods_getcollect({ sn: memberSn() ?? '', good_sn: String(spu.value.good_sn ?? ''), istype: userCollect.value ? 2 : 1 }), {

@@ -2,7 +2,7 @@
 import type { ServiceOrder } from '@/api/types/order'
 import type { OpenLocationOptions } from '@/platform/location'
 import { countOf, isCode, nonZero, shown } from '@/utils/codes'
-import { mapTarget } from '@/utils/serviceOrder'
+import { mapTarget } from '@/utils/shopContact'
 
 const STATE_LINES = ['请尽快完成支付', '商品待核销，快去使用吧', '快去评价一下吧', '交易完成，感谢您的支持', '交易关闭']
 

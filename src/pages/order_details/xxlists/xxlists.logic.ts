@@ -1,8 +1,7 @@
 /** The branch stores of a service order: the request and where a store's map opens. */
 import type { BranchStore, StoreListBody } from '@/api/types/order'
-import type { OpenLocationOptions } from '@/platform/location'
 import { shown } from '@/utils/codes'
-import { mapTarget } from '@/utils/serviceOrder'
+import { placeOnMap } from '@/utils/shopContact'
 
 /** The stored position goes out as it is; without one both fields are empty. */
 export const storeListFields = (storeId: string, lat: unknown, lng: unknown): StoreListBody => ({
@@ -12,8 +11,7 @@ export const storeListFields = (storeId: string, lat: unknown, lng: unknown): St
 })
 
 /** The store's place at street zoom, its address as name and address. */
-export const storeMapTarget = (store: BranchStore): OpenLocationOptions | undefined =>
-  mapTarget(store.lat, store.log, { scale: 18, name: shown(store.address), address: shown(store.address) })
+export const storeMapTarget = (store: BranchStore) => placeOnMap(store)
 
 /** "距离·地址" */
 export const locationLine = (store: BranchStore) => [shown(store.distance), shown(store.address)].filter(Boolean).join('·')

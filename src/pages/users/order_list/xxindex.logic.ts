@@ -2,7 +2,8 @@
 import type { ServiceOrder, ServiceOrderCounts, ServiceOrderListBody } from '@/api/types/order'
 import { buildRoute } from '@/utils/route'
 import { countOf, isCode, shown } from '@/utils/codes'
-import { branchStoresRoute, inStoreShopRoute, refundDetailRoute, serviceDetailRoute } from '@/utils/serviceOrder'
+import { branchStoresRoute, refundDetailRoute, serviceDetailRoute } from '@/utils/serviceOrder'
+import { inStoreShopRoute } from '@/utils/shopRoute'
 
 export const PAGE_SIZE = 10
 
