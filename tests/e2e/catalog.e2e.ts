@@ -264,7 +264,9 @@ test.describe('goods search', () => {
     await expect(view.locator('.good-row__title')).toHaveText(['西湖龙井 明前特级 250g'])
   })
 
-  test('shop rows open their homes and in-store rows their detail pages without breaking the page', async ({ page }) => {
+  test('shop rows open their homes and in-store rows their detail pages without breaking the page', async ({ page, request }) => {
+    // the shop homes are for members: a visitor would be sent on to the login page
+    await seedStorage(page.context(), await signedInMember(request))
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     await page.goto('/#/pages/goods_list/goods_search/index')
@@ -276,8 +278,9 @@ test.describe('goods search', () => {
     await expect(view.locator('.shop').first()).toBeVisible()
     await expect(view.locator('.shop__date').first()).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
     await view.locator('.shop__head').first().click()
-    await page.waitForTimeout(300)
-    if (!page.url().includes('goods_search')) await page.goBack()
+    await expect(page).toHaveURL(/merchants\/shop\/home\?item=/)
+    await expect(currentPage(page).locator('.shop-card__title')).toBeVisible()
+    await page.goBack()
     await expect(view.locator('.shop').first()).toBeVisible()
     expect(errors).toEqual([])
   })
