@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { currentPage, openAboveHome, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, toast } from './support'
+import { type APIRequestContext, type Page } from '@playwright/test'
+import { currentPage, expect, openAboveHome, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, test, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
