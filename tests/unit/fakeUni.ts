@@ -96,6 +96,21 @@ export function resetFakeUni(): void {
 /** Queues the outcomes of the next requests, in order. */
 export const answer = (...next: RequestOutcome[]) => outcomes.push(...next)
 
+/** A reply by the end of the request's path, or a transport failure. */
+export type PathReply = Record<string, unknown> | { fail: string }
+
+/** Answers the next requests by their paths; paths not listed succeed without a payload. */
+export function serve(table: Record<string, PathReply | ((req: RecordedRequest) => PathReply)>, count = 40): void {
+  for (let i = 0; i < count; i++) {
+    answer((req) => {
+      const path = Object.keys(table).find((key) => req.url.endsWith(key))
+      const reply = path ? table[path] : { code: 1, return: '' }
+      const outcome = typeof reply === 'function' ? reply(req) : reply
+      return 'fail' in outcome ? { fail: String(outcome.fail) } : { statusCode: 200, data: outcome }
+    })
+  }
+}
+
 export const toasts = () => fakeUni.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 let epoch = Date.UTC(2030, 0, 1)

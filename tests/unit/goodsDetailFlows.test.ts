@@ -11,24 +11,10 @@ import { useShopCoupons } from '@/pages/goods_details/useShopCoupons'
 import { POINTS_VIP_SHEET } from '@/pages/score_store/g_detail.logic'
 import type { GoodsRecord, SkuRecord } from '@/api/types/goods'
 import type { UserRecord } from '@/api/types/auth'
-import { answer, fakeUni, freshClock, toasts, type RecordedRequest } from './fakeUni'
+import { answer, fakeUni, freshClock, serve, toasts } from './fakeUni'
 
 // The page's lifecycle is driven by hand: load and show are what onLoad and onShow run.
 vi.mock('@dcloudio/uni-app', () => ({ onLoad: vi.fn(), onShow: vi.fn(), onPageScroll: vi.fn() }))
-
-type Reply = Record<string, unknown> | { fail: string }
-
-/** Answers every request by its path; paths not listed succeed without a payload. */
-function serve(table: Record<string, Reply | ((req: RecordedRequest) => Reply)>) {
-  for (let i = 0; i < 40; i++) {
-    answer((req) => {
-      const path = Object.keys(table).find((key) => req.url.endsWith(key))
-      const reply = path ? table[path] : { code: 1, return: '' }
-      const outcome = typeof reply === 'function' ? reply(req) : reply
-      return 'fail' in outcome ? { fail: String(outcome.fail) } : { statusCode: 200, data: outcome }
-    })
-  }
-}
 
 const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWith(path)).map((req) => req.data as Record<string, unknown>)
 const paths = () => fakeUni.__requests.map((req) => req.url.replace(/^.*\//, ''))

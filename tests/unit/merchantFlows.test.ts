@@ -5,23 +5,9 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import { useLevel2 } from '@/pages/merchants/level2/useLevel2'
 import { useShopHome, type ShopHomeOptions } from '@/pages/merchants/shop/useShopHome'
 import { NO_STOCK_TO_ADD, NO_STOCK_TO_BUY, useInStoreCart } from '@/services/inStoreCart'
-import { answer, fakeUni, freshClock, toasts, type RecordedRequest } from './fakeUni'
+import { fakeUni, freshClock, serve, toasts, type RecordedRequest } from './fakeUni'
 
 vi.mock('@dcloudio/uni-app', () => ({ onLoad: vi.fn(), onShow: vi.fn(), onReachBottom: vi.fn() }))
-
-type Reply = Record<string, unknown> | { fail: string }
-
-/** Answers every request by its path; paths not listed succeed without a payload. */
-function serve(table: Record<string, Reply | ((req: RecordedRequest) => Reply)>) {
-  for (let i = 0; i < 40; i++) {
-    answer((req) => {
-      const path = Object.keys(table).find((key) => req.url.endsWith(key))
-      const reply = path ? table[path] : { code: 1, return: '' }
-      const outcome = typeof reply === 'function' ? reply(req) : reply
-      return 'fail' in outcome ? { fail: String(outcome.fail) } : { statusCode: 200, data: outcome }
-    })
-  }
-}
 
 const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWith(path)).map((req) => req.data as Record<string, unknown>)
 const member = { sn: 'M000001', vip: 0 }

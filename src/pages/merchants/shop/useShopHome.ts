@@ -4,7 +4,7 @@
  * coupon strip with its two popups, claiming one coupon or all, and the collect toggle.
  */
 import { onLoad, onShow } from '@dcloudio/uni-app'
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getCouponTemplateList, getUnusedCouponCount } from '@/api/coupon'
 import { v1store_indexScan } from '@/api/productFavorite'
 import type { UserRecord } from '@/api/types/auth'
@@ -162,6 +162,10 @@ export function useShopHome(options: ShopHomeOptions) {
 
   const previewImg = (index: number) => previewPictures(v1store.value.images_ary ?? [], index)
 
+  /** What the two coupon popups take, and their events. */
+  const popups = computed(() => ({ show: couponTanShow.value, coupon: showCoupon.value, list: couponshowList.value }))
+  const popupEvents = { close: closeClaimed, claim: lingAllcoupon, more: gotocoupon }
+
   return {
     v1store,
     itemOld,
@@ -181,5 +185,7 @@ export function useShopHome(options: ShopHomeOptions) {
     closeClaimed,
     setCollect,
     previewImg,
+    popups,
+    popupEvents,
   }
 }
