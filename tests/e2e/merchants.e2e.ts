@@ -246,3 +246,23 @@ test.describe('KTV vouchers', () => {
     expect(await page.locator('.voucher script, .voucher img[onerror]').count()).toBe(0)
   })
 })
+
+test.describe('entries into the shop pages', () => {
+  test('the home menu opens its category, whose shop opens the in-store home; the offline cart\'s shop opens its home too', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/#/pages/index/index')
+    await currentPage(page).locator('.menu__entry', { hasText: '美食' }).click()
+    await expect(page).toHaveURL(/merchants\/level2\/index\?item=/)
+    await expect(shopRows(page)).toHaveCount(7)
+    await expect(shopRows(page).first()).toContainText('蜀香老火锅')
+    await shopRows(page).first().locator('.shop-row__title').click()
+    await expect(currentPage(page).locator('.shop-card__title')).toHaveText('蜀香老火锅')
+    await expect(currentPage(page).locator('.shop-card__state')).toHaveText('营业中')
+
+    await page.goto('/#/pages/merchants/shopCart/index')
+    await currentPage(page).locator('.xx-merch__title', { hasText: '星光KTV' }).click()
+    await expect(page).toHaveURL(/merchants\/shop\/xxhome\?item=/)
+    await expect(currentPage(page).locator('.shop-card__title')).toHaveText('星光KTV')
+  })
+})
+
