@@ -20,6 +20,7 @@ import { groupTables, ktvScoreLine } from '@/pages/merchants/shop/ktv/ktv.logic'
 import { changeImg } from '@/utils/imageUrl'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { inStoreShopRoute } from '@/utils/shopRoute'
+import type { GoodsRecord } from '@/api/types/goods'
 import type { MemberLevel } from '@/utils/tierPrice'
 
 const queryOf = (route: string) => {
@@ -178,7 +179,7 @@ describe('the online home\'s goods price', () => {
   const odd = { vip: 2, price_min: '20.00', vip_min: '18.00', svip_min: '16.00' }
   const charity = { vip: 1, islove: 1, love_price: '36.00', price_min: '36.00', svip_min: '30.00' }
 
-  it.each<[string, object, MemberLevel, string]>([
+  it.each<[string, GoodsRecord, MemberLevel, string]>([
     ['an SVIP, member prices', member, 2, 'SVIP￥36.64'],
     ['a VIP, member prices', member, 1, 'VIP￥41.22'],
     ['an ordinary member, member prices', member, 0, '￥45.80'],
