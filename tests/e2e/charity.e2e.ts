@@ -156,11 +156,14 @@ test.describe('charity goods detail', () => {
     await expect(confirm.locator('.confirm-footer__money')).toHaveText('￥78.00')
   })
 
-  test('adds to the mall cart once per tap burst, and collects the shop', async ({ page, request }) => {
+  test('adds to the mall cart from the footer\'s cart place once per tap burst, and collects the shop', async ({ page, request }) => {
     const member = await signIn(page, request)
     const added = recordRequests(page, '/v1car_created.html')
-    await page.goto(`${DETAIL}?id=1102&tanchu=1`)
+    await page.goto(`${DETAIL}?id=1102`)
     const detail = currentPage(page)
+    // the cart button shows nothing, but its place opens the sheet for the cart
+    await expect(detail.locator('.foot__button.cart')).toHaveCSS('opacity', '0')
+    await detail.locator('.foot__button.cart').click()
     await expect(sheetButton(page)).toHaveText('立 即 加 入')
     await sheetButton(page).dblclick()
     await expect(toast(page, '添加购物车成功')).toBeVisible()
