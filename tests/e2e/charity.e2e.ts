@@ -180,6 +180,13 @@ test.describe('charity goods detail', () => {
     await collect.click()
     await expect(toast(page, '收藏成功！')).toBeVisible()
     await expect(collect).toHaveText('取消收藏')
+
+    // the mall cart holds the goods once, at one piece
+    await page.goto('/#/pages/order_addcart/order_addcart')
+    const line = currentPage(page).locator('.cart-line')
+    await expect(line).toHaveCount(1)
+    await expect(line.locator('.cart-line__title')).toHaveText('秦岭土蜂蜜 爱心助农')
+    await expect(line.locator('.stepper__count')).toHaveText('1')
   })
 })
 
