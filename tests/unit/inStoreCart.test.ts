@@ -93,7 +93,7 @@ describe('in-store cart rules', () => {
   })
 
   it('opens the in-store shop home with the merchant in the item record', () => {
-    expect(shopRoute({ merch: { id: 204, title: '蜀香&老火锅' } })).toBe(`/pages/merchants/shop/xxhome?item=${encodeURIComponent('{"listActive":2,"id":204}')}`)
+    expect(shopRoute({ merch: { id: 204, title: '蜀香&老火锅' } })).toBe(`/pages/merchants/shop/xxhome?item=${encodeURIComponent('{"id":204,"listActive":2}')}`)
   })
 
   it('reads the values of a checkbox group change, whatever it carries', () => {

@@ -22,6 +22,7 @@ import { navigateTo, setNavigationBarTitle, switchTab } from '@/platform/navigat
 import { previewPictures } from '@/utils/preview'
 import { isOk, isRecord, listOf, payloadOf, recordsOf } from '@/utils/reply'
 import { buildRoute, decodeOnce, readQuery } from '@/utils/route'
+import { onlineShopRoute } from '@/utils/shopRoute'
 import { isLogin, toLogin } from '@/services/session'
 import { levelOf, type MemberLevel } from '@/utils/tierPrice'
 import { settle, useAction, useLatest, type LatestResult } from '@/utils/useAction'
@@ -253,7 +254,7 @@ export function useGoodsDetail(options: GoodsDetailOptions) {
 
   const open = (url: string) => void navigateTo(url).catch(() => undefined)
   const goComments = () => open(buildRoute('/pages/users/goods_comment_list/index', { productId: id.value }))
-  const goDeShop = () => open(buildRoute('/pages/merchants/shop/home', { item: storeInfo.value }))
+  const goDeShop = () => open(onlineShopRoute(storeInfo.value))
   const goAddress = () => open('/pages/users/user_address_list/index')
 
   return {

@@ -11,6 +11,7 @@ import { fenToYuan, toFen } from '@/utils/money'
 import { dataOf, listOf } from '@/utils/reply'
 import { buildRoute } from '@/utils/route'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
+import { inStoreShopRoute } from '@/utils/shopRoute'
 
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
@@ -62,7 +63,7 @@ export function shortOfStock(line: OfflineCartLine, goodsReply: unknown): boolea
 export const goodsRoute = (line: Pick<OfflineCartLine, 'types' | 'good_sn'>) => merchantGoodsRoute(line)
 
 /** The in-store shop home of a merchant group. */
-export const shopRoute = (group: MerchantCartGroup) => buildRoute('/pages/merchants/shop/xxhome', { item: { listActive: 2, id: group.merch?.id ?? '' } })
+export const shopRoute = (group: MerchantCartGroup) => inStoreShopRoute({ id: group.merch?.id ?? '' })
 
 /** The values a checkbox group's change reports, as texts. */
 export const checkedValues = (event: unknown): string[] => {

@@ -4,6 +4,7 @@ import { dateFormatter } from '@/utils/date'
 import { holdsValue, isCode, shown } from '@/utils/codes'
 import { giftTitle, linesOf } from '@/utils/mallOrder'
 import { buildRoute } from '@/utils/route'
+import { onlineShopRoute } from '@/utils/shopRoute'
 import { changeYX } from '@/utils/skuText'
 
 export const STEP_TITLES = ['待付款', '待发货', '待收货', '待评价', '已完成'] as const
@@ -119,7 +120,7 @@ export function courierText(entry: NonNullable<ReturnType<typeof deliveryEntry>>
 export const detailRoutes = {
   wuliu: (order: MallOrder) => buildRoute('/pages/users/order_list/wuliu/index', { order_id: order.no ?? '' }),
   track: (order: MallOrder) => buildRoute('/pages/users/goods_logistics/index', { orderId: order.orderId ?? '' }),
-  shop: (order: MallOrder) => buildRoute('/pages/merchants/shop/home', { item: { ...order, id: order.store_id } }),
+  shop: (order: MallOrder) => onlineShopRoute({ ...order, id: order.store_id }),
   review: (order: MallOrder) =>
     buildRoute('/pages/users/goods_comment_con/index', {
       orderItemId: linesOf(order.goods_nums?.goods).map((line) => line.order_goods_id ?? '').join(','),

@@ -2,6 +2,7 @@
 import type { MerchantGoodsRecord, StoreSearchRow } from '@/api/types/goods'
 import { dateFormatter } from '@/utils/date'
 import { buildRoute } from '@/utils/route'
+import { inStoreShopRoute, onlineShopRoute } from '@/utils/shopRoute'
 import type { PagingState } from '@/utils/usePaging'
 
 export type SearchKind = 0 | 1 | 2
@@ -38,8 +39,8 @@ export const goDetailgood = (row: MerchantGoodsRecord) =>
 
 /** A shop of the search: online shops (`menu_id` 0) and in-store shops have different homes. */
 export function gotoshop(row: StoreSearchRow): string {
-  if (Number(row.menu_id) === 0) return buildRoute('/pages/merchants/shop/home', { item: { id: row.id } })
-  return buildRoute('/pages/merchants/shop/xxhome', { item: { listActive: 2, id: row.id } })
+  if (Number(row.menu_id) === 0) return onlineShopRoute({ id: row.id })
+  return inStoreShopRoute({ id: row.id })
 }
 
 /** A shop's date: "YYYY/MM/DD" of its unix seconds. */

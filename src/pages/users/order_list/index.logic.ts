@@ -3,6 +3,7 @@ import type { MallOrder, MallOrderCounts } from '@/api/types/order'
 import { countOf, holdsValue, isCode, nonZero } from '@/utils/codes'
 import { linesOf } from '@/utils/mallOrder'
 import { buildRoute } from '@/utils/route'
+import { onlineShopRoute } from '@/utils/shopRoute'
 
 export const PAGE_SIZE = 10
 
@@ -121,7 +122,7 @@ export function orderRoute(action: OrderAction | 'invoiceView' | 'invoiceApply' 
   const lines = linesOf(order.goods)
   switch (action) {
     case 'shop':
-      return buildRoute('/pages/merchants/shop/home', { item: { ...order, id: order.store_id } })
+      return onlineShopRoute({ ...order, id: order.store_id })
     case 'detail':
       return buildRoute('/pages/order_details/index', { order_id: no })
     case 'invoiceView':

@@ -3,6 +3,7 @@ import type { CouponRecord } from '@/api/types/coupon'
 import { claimableCoupons, claimedCoupons } from '@/utils/coupon'
 import { isCode, shown } from '@/utils/codes'
 import { buildRoute } from '@/utils/route'
+import { inStoreShopRoute, onlineShopRoute } from '@/utils/shopRoute'
 
 export const PAGE_SIZE = 10
 
@@ -26,8 +27,7 @@ export const NOT_USABLE = '优惠券已不可用！'
 export function couponShopRoute(coupon: CouponRecord): string {
   if (isCode(coupon.istype, 2)) return buildRoute('/pages/freshStation/store', { id: shown(coupon.store_id) })
   const item = { ...coupon, id: coupon.store_id }
-  if (isCode(coupon.menu_id, 0)) return buildRoute('/pages/merchants/shop/home', { item })
-  return buildRoute('/pages/merchants/shop/xxhome', { item: { ...item, listActive: 2 } })
+  return isCode(coupon.menu_id, 0) ? onlineShopRoute(item) : inStoreShopRoute(item)
 }
 
 /** A store's coupons' tabs: still to claim, claimed up to the limit. */
