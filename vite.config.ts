@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { resolveBuildSettings } from './scripts/build-settings'
@@ -44,6 +45,26 @@ function keepDeviceIdInMemory(): Plugin {
 }
 
 /**
+ * wot-design-uni takes its theme from CSS variables (src/config/theme.scss), except for a few
+ * colours that are script defaults (the loading ring, picker and button spinners, the toast):
+ * those get the app's accent here, so that no control of the library shows its own blue.
+ */
+function libraryAccent(): Plugin {
+  const theme = readFileSync(new URL('./src/config/theme.scss', import.meta.url), 'utf8')
+  const accent = /^\$accent:\s*(#[0-9a-fA-F]{6});/m.exec(theme)?.[1]
+  if (!accent) throw new Error('src/config/theme.scss no longer names $accent: review libraryAccent in vite.config.ts')
+  const libraryBlue = /#4d80f0/i
+  return {
+    name: 'velmora:library-accent',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/wot-design-uni\/components\/.+\.(?:ts|vue)(?:\?|$)/.test(id) || !libraryBlue.test(code)) return null
+      return { code: code.replace(new RegExp(libraryBlue, 'gi'), accent), map: null }
+    },
+  }
+}
+
+/**
  * The browser tests fail on any Vue warning, which only Vue's development runtime gives: the
  * test build (`VUE_WARNINGS=1`, see `build:e2e`) takes that runtime and stays a production build
  * otherwise. No build of the app sets it.
@@ -64,7 +85,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
+    plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
     define: settings.define,
     server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
   }
