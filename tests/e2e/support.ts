@@ -339,3 +339,23 @@ export function pageBuilt(route: string): boolean {
   const paths = [...table.pages.map((p) => p.path), ...(table.subPackages ?? []).flatMap((sub) => sub.pages.map((p) => `${sub.root}/${p.path}`))]
   return paths.includes(route.replace(/^\//, ''))
 }
+
+export interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** Where an element lies on screen (it must be laid out). */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox()
+  if (!box) throw new Error(`${locator} is not on screen`)
+  return box
+}
+
+/** Two boxes share some area; boxes that only touch do not. */
+export const intersects = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+/** The text of an element is cut (an ellipsis, a clipped line). */
+export const isCut = (locator: Locator) => locator.evaluate((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
