@@ -1,7 +1,10 @@
-import { type APIRequestContext, type Page } from '@playwright/test'
-import { expect, test, answerJson, boxOf, currentPage, intercept, intersects, isCut, resetBackend, seedStorage, signedInMember } from './support'
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, resetBackend, rewrite, seedStorage, signedInMember } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
+
+// the phone the layouts are checked on
+test.use({ viewport: { width: 390, height: 844 } })
 
 async function signIn(page: Page, request: APIRequestContext) {
   const member = await signedInMember(request)
@@ -26,3 +29,102 @@ test('the service order tabs keep every label readable beside counts of one to f
     for (const badge of badgeBoxes) expect(intersects(box, badge), `${await label.textContent()} under a count`).toBe(false)
   }
 })
+
+/**
+ * What a block shows stays inside it: the union of its contents' boxes (text included, which
+ * may spill from a box too narrow for it) lies within the block's own box.
+ */
+const spills = (block: Locator) =>
+  block.evaluate((element) => {
+    const range = document.createRange()
+    range.selectNodeContents(element)
+    const inner = range.getBoundingClientRect()
+    const outer = element.getBoundingClientRect()
+    return inner.left < outer.left - 1 || inner.right > outer.right + 1
+  })
+
+/** Each row's money block and text block lie apart, and neither spills. */
+async function keptApart(rows: Locator, money: string, text: string) {
+  await expect(rows.first()).toBeVisible()
+  for (const row of await rows.all()) {
+    const moneyBlock = row.locator(money)
+    const textBlock = row.locator(text)
+    expect(await spills(moneyBlock), `${await moneyBlock.textContent()} spills`).toBe(false)
+    expect(await spills(textBlock), `${await textBlock.textContent()} spills`).toBe(false)
+    expect(intersects(await boxOf(moneyBlock), await boxOf(textBlock)), `${await row.textContent()}`).toBe(false)
+  }
+}
+
+const LONG_TITLE = '全场通用满减优惠券仅限自营旗舰店商品使用不与其他优惠同享'
+const bigCoupon = (coupon: Record<string, unknown>, index: number) => ({
+  ...coupon,
+  title: LONG_TITLE,
+  red_price: ['100.00', '99999.00', '12345.67'][index % 3],
+  rule_price: ['599.00', '88888.00', '100000.00'][index % 3],
+  limit_q: 5,
+  nums_recive: 0,
+})
+const bigVoucher = (voucher: Record<string, unknown>, index: number) => ({ ...voucher, title: LONG_TITLE, price: ['99999.00', '100.00'][index % 2], maxprice: ['88888.00', '599.00'][index % 2] })
+const atLeast = <T,>(rows: T[] | undefined, make: () => T) => (rows?.length ? rows : [make(), make(), make()])
+
+test.describe('coupon and voucher rows keep large amounts apart from their rules', () => {
+  test('in the product page coupon popup', async ({ page, request }) => {
+    await signIn(page, request)
+    await rewrite(page, 'v1store_index.html', (body) => {
+      const shop = body.return as { coupon?: Record<string, unknown>[] }
+      shop.coupon = atLeast(shop.coupon, () => ({ id: 1, end_time: '2030-01-01' })).map(bigCoupon)
+      return body
+    })
+    await page.goto('/#/pages/goods_details/index?id=1001')
+    await keptApart(currentPage(page).locator('.coupon-popup__row'), '.coupon-ticket__amount', '.coupon-ticket__text')
+  })
+
+  test('in the mall checkout coupon chooser and voucher window', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await rewrite(page, 'v1order_getPayData.html', (body) => {
+      const data = body.return as { coupon?: Record<string, unknown>[]; par?: Record<string, unknown>[] }
+      data.coupon = atLeast(data.coupon, () => ({ id: 1, sn: 'C1', start_time: '2024-01-01', end_time: '2030-01-01' })).map(bigCoupon)
+      data.par = atLeast(data.par, () => ({ id: 1, endtime: '2030-01-01' })).map(bigVoucher)
+      return body
+    })
+    await page.goto(await buyNowRoute(request, member, 1012))
+    const confirm = currentPage(page)
+    await confirm.locator('.order-coupon').first().click()
+    await keptApart(confirm.locator('.coupon-row'), '.coupon-money', '.coupon-text')
+    await confirm.locator('.coupon-row').first().click()
+    await confirm.locator('.order-voucher').click()
+    await keptApart(confirm.locator('.voucher-row'), '.voucher-money', '.voucher-text')
+  })
+
+  test('in my coupons', async ({ page, request }) => {
+    await signIn(page, request)
+    await rewrite(page, 'v1coupon_lists.html', (body) => ({ ...body, return: (body.return as Record<string, unknown>[]).map(bigCoupon) }))
+    await page.goto('/#/pages/users/user_coupon/index')
+    await keptApart(currentPage(page).locator('.ticket'), '.ticket__money', '.ticket__text')
+  })
+
+  test('in the coupon claim centre', async ({ page, request }) => {
+    await signIn(page, request)
+    await rewrite(page, 'app-api/promotion/coupon-template/page**', (body) => {
+      const data = body.data as { list: Record<string, unknown>[] }
+      data.list = data.list.map((template, index) => ({ ...template, name: LONG_TITLE, discountType: 1, discountPrice: [9999900, 10000][index % 2], usePrice: [10000000, 59900][index % 2] }))
+      return body
+    })
+    await page.goto('/#/pages/users/user_get_coupon/index')
+    await keptApart(currentPage(page).locator('.get-coupon__row'), '.get-coupon__money', '.get-coupon__text')
+  })
+
+  test('in the points exchange', async ({ page, request }) => {
+    await signIn(page, request)
+    await rewrite(page, 'api/par/lists', (body) => ({ ...body, data: (body.data as Record<string, unknown>[]).map(bigVoucher) }))
+    await page.goto('/#/pages/users/user_integral/changescore')
+    await keptApart(currentPage(page).locator('.voucher'), '.voucher__money', '.voucher__text')
+  })
+})
+
+async function buyNowRoute(request: APIRequestContext, member: Awaited<ReturnType<typeof signIn>>, goodsId: number) {
+  const detail = await (await request.post(`${DIRECT}/v1goods_infodetail.html`, { headers: { authorization: `Bearer ${member.token}` }, data: { sn: member.userInfo.sn, id: goodsId } })).json()
+  const goods = detail.return.goods
+  const sku = { id: goodsId * 100 + 1, nums: 1, price: goods.price_min, vip_price: goods.vip_min, svip_price: goods.svip_min, spec_value: '', goods_sku: '' }
+  return `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify([{ ...goods, sku_lists: [sku], go_buy_now: true }]))}&addressID=0`
+}

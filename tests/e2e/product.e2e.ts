@@ -1,6 +1,6 @@
 import { type BrowserContext, type Page } from '@playwright/test'
 import { xssCorpus } from '../fixtures/xss'
-import { expect, test, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT, fetchFromBackend, untilTestEnds } from './support'
+import { expect, test, currentPage, paymentsMade, recordRequests, resetBackend, rewrite, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -17,19 +17,6 @@ async function openGoods(page: Page, path: string) {
   await page.goto(`/#${path}`)
   const shown = currentPage(page)
   return shown
-}
-
-/** Rewrites one back-end reply on its way to the app. */
-async function rewrite(page: Page, path: string, change: (body: Record<string, unknown>, sent: Record<string, unknown>) => Record<string, unknown>) {
-  await page.route(`${BACKEND}/${path}`, (route) =>
-    untilTestEnds(async () => {
-      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
-      const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
-      const reply = await fetchFromBackend(route)
-      const body = (await reply.json()) as Record<string, unknown>
-      return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(change(body, sent)) })
-    }),
-  )
 }
 
 /**

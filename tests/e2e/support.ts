@@ -242,6 +242,19 @@ export async function untilTestEnds(run: () => Promise<unknown>): Promise<void> 
   }
 }
 
+/** Rewrites one back-end reply on its way to the app. */
+export async function rewrite(page: Page, path: string, change: (body: Record<string, unknown>, sent: Record<string, unknown>) => Record<string, unknown>) {
+  await page.route(`${BACKEND}/${path}`, (route) =>
+    untilTestEnds(async () => {
+      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+      const sent = (route.request().postDataJSON() ?? {}) as Record<string, unknown>
+      const reply = await fetchFromBackend(route)
+      const body = (await reply.json()) as Record<string, unknown>
+      return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify(change(body, sent)) })
+    }),
+  )
+}
+
 /** A proxy's error page where the back end's JSON should be, with HTTP 200. */
 export const answerProxyPage = (route: Route) =>
   route.fulfill({ status: 200, headers: corsHeaders, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' })
