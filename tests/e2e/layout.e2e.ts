@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, resetBackend, rewrite, seedStorage, signedInMember } from './support'
+import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, resetBackend, rewrite, scrollAreaToEnd, scrollPageToEnd, seedStorage, signedInMember } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -128,3 +128,67 @@ async function buyNowRoute(request: APIRequestContext, member: Awaited<ReturnTyp
   const sku = { id: goodsId * 100 + 1, nums: 1, price: goods.price_min, vip_price: goods.vip_min, svip_price: goods.svip_min, spec_value: '', goods_sku: '' }
   return `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify([{ ...goods, sku_lists: [sku], go_buy_now: true }]))}&addressID=0`
 }
+
+/**
+ * What the member sees under a floating button: the laid-out texts, pictures and controls of the
+ * page's scrolling content (fixed bars and sheets left out) whose boxes meet the button's.
+ */
+const underButton = (page: Page, button: string) =>
+  currentPage(page).evaluate((root, button) => {
+    const spot = root.querySelector(button)!.getBoundingClientRect()
+    const fixed = (element: Element | null): boolean => !!element && element !== root && (getComputedStyle(element).position === 'fixed' || fixed(element.parentElement))
+    const seen: string[] = []
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      const leaf = !element.children.length && (element.textContent ?? '').trim() !== ''
+      if (!leaf && !['UNI-IMAGE', 'IMG', 'UNI-BUTTON'].includes(element.tagName)) continue
+      const box = element.getBoundingClientRect()
+      if (!box.width || !box.height || fixed(element)) continue
+      if (box.left < spot.right && spot.left < box.right && box.top < spot.bottom && spot.top < box.bottom) seen.push(`${element.className}: ${(element.textContent ?? '').trim()}`)
+    }
+    return seen
+  }, button)
+
+test.describe('content scrolls clear of the floating buttons', () => {
+  for (const [what, route, reaching] of [
+    ['the in-store goods page', '/#/pages/goods_details/xxdetail?id=XX50001', '价'],
+    ['the group deal page', '/#/pages/goods_details/qcdetail?id=XX40001', ''],
+    ['the hotel room page', '/#/pages/goods_details/jddetail?id=XX10001', '每间每晚'],
+  ]) {
+    test(`the cart button on ${what} covers nothing at the end`, async ({ page, request }) => {
+      await signIn(page, request)
+      await page.goto(route)
+      const shown = currentPage(page)
+      await expect(shown.locator('.go-cart__button')).toBeVisible()
+      if (reaching) await expect(shown.getByText(reaching).first()).toBeAttached()
+      await scrollAreaToEnd(shown.locator('.merchant__scroll .uni-scroll-view .uni-scroll-view').first())
+      expect(await underButton(page, '.go-cart__button')).toEqual([])
+    })
+  }
+
+  test('the home button on the mall product page covers nothing at the end', async ({ page, request }) => {
+    await signIn(page, request)
+    await rewrite(page, 'v1store_index.html', (body) => ({ ...body, return: { ...(body.return as object), coupon: [] } }))
+    await page.goto('/#/pages/goods_details/index?id=1001')
+    const detail = currentPage(page)
+    await expect(detail.locator('.detail__goods-go').first()).toBeVisible()
+    await scrollPageToEnd(page)
+    await expect(detail.locator('.home-button')).toBeVisible()
+    expect(await underButton(page, '.home-button')).toEqual([])
+  })
+
+  test('the back-to-top button of the home feed covers nothing at the end', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/')
+    const home = currentPage(page)
+    await expect(home.locator('.card').first()).toBeVisible()
+    // the feed asks again at each reach of its end: scroll until a reach adds no card
+    let cards = -1
+    while (cards !== (await home.locator('.card').count())) {
+      cards = await home.locator('.card').count()
+      await scrollPageToEnd(page)
+      await expect(home.locator('.feed__loading')).toHaveCount(0)
+    }
+    await expect(home.locator('.wd-backtop')).toBeVisible()
+    expect(await underButton(page, '.wd-backtop')).toEqual([])
+  })
+})
