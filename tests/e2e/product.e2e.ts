@@ -245,7 +245,7 @@ test.describe('merchant product pages', () => {
     const { userInfo } = await signIn(context, request, MEMBER)
     const adds = recordRequests(page, '/api/cart/add')
     const detail = await openGoods(page, '/pages/goods_details/qcdetail?id=XX40001')
-    const badge = detail.locator('.merchant__cart')
+    const badge = detail.locator('.go-cart')
     await expect(badge).toContainText('6')
     await detail.locator('.foot__button.cart').click()
     await expect(toast(page, '添加成功！')).toBeVisible()
