@@ -165,6 +165,26 @@ test.describe('content scrolls clear of the floating buttons', () => {
     })
   }
 
+  for (const [what, route, rows, pages] of [
+    // the KTV category pages its 23 shops by ten
+    ['the shops of a merchant category', `/#/pages/merchants/level2/index?item=${encodeURIComponent(JSON.stringify({ id: 3, title: 'KTV', sort: 3 }))}`, '.shop-row', [10, 20, 23]],
+    ['a KTV voucher', '/#/pages/merchants/shop/ktv/details/index?goodSn=XX30001', '.voucher__card', []],
+  ] as const) {
+    test(`the cart button on ${what} covers nothing at the end`, async ({ page, request }) => {
+      await signIn(page, request)
+      await page.goto(route)
+      const shown = currentPage(page)
+      await expect(shown.locator('.go-cart__button')).toBeVisible()
+      await expect(shown.locator(rows).first()).toBeVisible()
+      for (const count of pages) {
+        await expect(shown.locator(rows)).toHaveCount(count)
+        await scrollPageToEnd(page)
+      }
+      await scrollPageToEnd(page)
+      expect(await underButton(page, '.go-cart__button')).toEqual([])
+    })
+  }
+
   test('the home button on the mall product page covers nothing at the end', async ({ page, request }) => {
     await signIn(page, request)
     await rewrite(page, 'v1store_index.html', (body) => ({ ...body, return: { ...(body.return as object), coupon: [] } }))
