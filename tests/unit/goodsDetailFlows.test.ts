@@ -330,6 +330,7 @@ describe('membership purchase', () => {
 
   it.each([
     ['a refusal', { code: 0, msg: '订单已支付' }, ['订单已支付'], 2],
+    ['a refusal without words', { code: 0, return: '' }, ['支付失败'], 2],
     ['a reply without parameters', { code: 1, return: '' }, ['支付失败'], 0],
   ])('where the page tests the payment parameters, %s pays nothing and ends the indicator', async (_case, params, notices, panel) => {
     const pay = vi.fn()

@@ -27,7 +27,7 @@ export interface VipPurchaseOptions {
   plansRefusal?: string
   /** the purchase answers "iOS暂不支持" on iOS */
   refuseIOS?: boolean
-  /** the payment parameters' reply is tested: a refusal shows its words and pays nothing */
+  /** the payment parameters' reply is tested: a refusal shows its words (or "支付失败") and pays nothing */
   testParams?: boolean
 }
 
@@ -43,14 +43,15 @@ export function useVipPurchase(options: VipPurchaseOptions) {
   const upgrades = useLatest()
   const paying = useAction()
 
-  /** The plans of a type, in a strip 240 units wide per plan. */
-  async function loadPlans(type: 1 | 2) {
+  /** The plans of a type, in a strip 240 units wide per plan; true when they landed. */
+  async function loadPlans(type: 1 | 2): Promise<boolean> {
     huiyuanPayStatus.value = type
     const shown = options.plansRefusal !== undefined
     const result = await plans.send(() => v1vip_modelVip({ sn: userSn(), type }), { take: (rows) => recordsOf<VipPlan>(rows), notice: shown, refusal: options.plansRefusal })
-    if (result.outcome !== 'done') return
+    if (result.outcome !== 'done') return false
     viplist.value = result.payload
     length.value = viplist.value.length * 240
+    return true
   }
 
   /** The back end's price of moving to the plan: refused, the price, or unknown (wrong answer, overtaken). */
@@ -79,7 +80,9 @@ export function useVipPurchase(options: VipPurchaseOptions) {
 
   /**
    * Buys the chosen plan. `after` learns whether the member paid; it runs inside the lock and
-   * under the indicator, so a second tap meanwhile buys nothing.
+   * under the indicator, so a second tap meanwhile buys nothing. Where the reply of the payment
+   * parameters is tested, a refusal starts no payment and `after` is not run; parameters that are
+   * missing start no payment either and count as a payment that failed.
    */
   const pay = (after: (paid: boolean) => unknown) =>
     paying.run(
@@ -91,7 +94,7 @@ export function useVipPurchase(options: VipPurchaseOptions) {
         const order = settle(await v1vip_orderCre({ sn, model_id: plan.id as Id }))
         if (order.outcome !== 'done') return showToast({ title: order.message })
         const params = await v1wxpayapp_payVipOrder({ sn, no: String(order.payload ?? '') })
-        const refused = options.testParams ? settle(params) : undefined
+        const refused = options.testParams ? settle(params, { refusal: '支付失败' }) : undefined
         if (refused && refused.outcome !== 'done') return showToast({ title: refused.message })
         // parameters that cannot be used count as a payment that failed
         await after(await payAppForm(mallAppOrderInfo(payloadOf(params))))
