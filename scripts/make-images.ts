@@ -254,3 +254,34 @@ writeShape('images/navigation.png', 40, 40, (x, y) => inTriangle(x, y, [0.12, 0.
 writeShape('images/phone.png', 40, 40, shapes.phone, '#ff6b26')
 writeShape('images/sound.png', 40, 40, (x, y) => inRect(x, y, 0.12, 0.38, 0.3, 0.62) || inTriangle(x, y, [0.28, 0.5], [0.58, 0.15], [0.58, 0.85]) || (inRing(x, y, 0.58, 0.5, 0.26, 0.05) && x > 0.7), '#ff6b26')
 writeShape('images/tick.png', 28, 28, (x, y) => inCircle(x, y, 0.5, 0.5, 0.46) && !(nearSegment(x, y, [0.28, 0.52], [0.44, 0.68], 0.07) || nearSegment(x, y, [0.44, 0.68], [0.74, 0.34], 0.07)), '#19be6b')
+
+// Money pages: the wallet's four links, the referral entries, the sort marks of the invitees,
+// the ranking medals and the withdrawal's success picture.
+const arrowDown: Shape = (x, y) => inTriangle(x, y, [0.2, 0.5], [0.8, 0.5], [0.5, 0.85])
+const arrowUp: Shape = (x, y) => inTriangle(x, y, [0.2, 0.5], [0.8, 0.5], [0.5, 0.15])
+const walletIcons: [string, Shape][] = [
+  ['wallet-bill', shapes.doc],
+  ['wallet-out', (x, y) => inRing(x, y, 0.5, 0.5, 0.4, 0.08) || arrowUp((x - 0.2) / 0.6, (y - 0.15) / 0.6)],
+  ['wallet-in', (x, y) => inRing(x, y, 0.5, 0.5, 0.4, 0.08) || arrowDown((x - 0.2) / 0.6, (y - 0.25) / 0.6)],
+  ['wallet-points', shapes.coin],
+]
+walletIcons.forEach(([name, shape]) => writeShape(`images/${name}.png`, 64, 64, shape, '#e93323'))
+const spreadIcons: [string, Shape][] = [
+  ['spread-card', shapes.share],
+  ['spread-people', shapes.user],
+  ['spread-money', shapes.coin],
+  ['spread-orders', accountShapes.box],
+  ['spread-rank', shapes.crown],
+  ['spread-commission', accountShapes.star],
+]
+spreadIcons.forEach(([name, shape]) => writeShape(`images/${name}.png`, 64, 64, shape, '#e93323'))
+// sort1: falling (the larger amounts first), sort3: rising
+writeShape('images/sort1.png', 24, 24, (x, y) => arrowUp(x, y + 0.1) || arrowDown(x, y - 0.1), '#e93323')
+writeShape('images/sort3.png', 24, 24, (x, y) => arrowUp(x, y + 0.1), '#e93323')
+;(['#f2b531', '#b8c2cc', '#d08a4a'] as const).forEach((color, i) =>
+  writeShape(`images/medal0${i + 1}.png`, 48, 48, (x, y) => inCircle(x, y, 0.5, 0.58, 0.36) || inTriangle(x, y, [0.28, 0.05], [0.42, 0.05], [0.5, 0.3]) || inTriangle(x, y, [0.72, 0.05], [0.58, 0.05], [0.5, 0.3]), color),
+)
+writeShape('icon/tixiancuccess.png', 240, 240, (x, y) => {
+  const tick = nearSegment(x, y, [0.3, 0.52], [0.45, 0.66], 0.05) || nearSegment(x, y, [0.45, 0.66], [0.72, 0.36], 0.05)
+  return inCircle(x, y, 0.5, 0.5, 0.46) && !tick
+}, '#16ac57')

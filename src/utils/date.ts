@@ -31,3 +31,9 @@ export function dateFormatter(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): 
   }
   return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token])
 }
+
+/** The same, where an empty or zero time (a record never stamped) gives ''. */
+export function stampText(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  if (typeof value === 'number' ? value === 0 : /^\s*0+(\.0+)?\s*$/.test(String(value ?? ''))) return ''
+  return dateFormatter(value, pattern)
+}

@@ -1,5 +1,7 @@
 // Rules of the member centre, the withdrawal, the referral pages and the wallet.
 import { describe, expect, it } from 'vitest'
+import { billLoadTitle, billRow, billType } from '@/pages/users/user_bill/index.logic'
+import { walletFigures } from '@/pages/users/user_money/index.logic'
 import { centreButtonText, memberBox, typeTabs, upgradeShown } from '@/pages/users/user_vip/index.logic'
 
 describe('member centre', () => {
@@ -39,5 +41,27 @@ describe('member centre', () => {
     [2, 2, '12.5', false],
   ] as const)('shows the difference for level %s, plan type %s, price %j: %s', (level, type, price, shown) => {
     expect(upgradeShown(level, { type }, price)).toBe(shown)
+  })
+})
+
+describe('wallet', () => {
+  it.each([
+    [{ price: 10000 }, '+100.00', true],
+    [{ price: '850' }, '+8.50', true],
+    [{ price: -2600 }, '-26.00', false],
+    [{ price: 0 }, '0.00', false],
+    [{}, '0.00', false],
+  ])('shows a movement of %j as %s', (row, amount, income) => {
+    expect(billRow(row)).toMatchObject({ amount, income })
+  })
+
+  it('shows the summary in yuan and zeros for what it lacks', () => {
+    expect(walletFigures({ balance: 40800, totalExpense: '18510' })).toEqual({ balance: '408.00', totalExpense: '185.10' })
+    expect(walletFigures(undefined)).toEqual({ balance: '0.00', totalExpense: '0.00' })
+  })
+
+  it('reads the filter from the query and ends its list with 哼??~~', () => {
+    expect([billType('1'), billType('2'), billType(undefined), billType('3')]).toEqual(['1', '2', undefined, undefined])
+    expect([billLoadTitle(true, false), billLoadTitle(false, false), billLoadTitle(false, true)]).toEqual(['', '加载更多', '哼??~~'])
   })
 })

@@ -20,10 +20,11 @@ import * as score from '@/api/score'
 import * as signIn from '@/api/signIn'
 import * as tradeConfig from '@/api/tradeConfig'
 import * as vip from '@/api/vip'
+import * as wallet from '@/api/wallet'
 import * as welfare from '@/api/welfare'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip, welfare }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip, wallet, welfare }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -49,6 +50,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   TradeConfigApi: tradeConfig.TradeConfigApi,
   VipApi: vip.VipApi,
   WelfareApi: welfare.WelfareApi,
+  WalletApi: wallet.WalletApi,
 }
 
 const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/', map: 'https://map.test/' }
@@ -361,6 +363,9 @@ const WIRE: Row[] = [
   ['WelfareApi.V1order_createhdorder', 'POST', 'mall', 'V1order_createhdorder.html'],
   ['WelfareApi.v1wxpay_payhd', 'POST', 'mall', 'v1wxpay_payhd.html'],
   ['WelfareApi.v1order_getwl', 'POST', 'mall', 'v1order_getwl.html'],
+  // WalletApi
+  ['WalletApi.getPayWallet', 'GET', 'mall', 'app-api/pay/wallet/get', bare],
+  ['WalletApi.getWalletTransactionPage', 'GET', 'mall', 'app-api/pay/wallet-transaction/page'],
 ]
 
 const operationOf = (name: string): Operation => {
