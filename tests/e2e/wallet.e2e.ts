@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentPage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember } from './support'
+import { type Page } from '@playwright/test'
+import { expect, test, currentPage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 // the movements' times are shown in local time
