@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createMyMenus } from '@/config/globalData'
-import { applyOrderCounts, counterText, createOrderMenu, gotoAction, hintButton, hintOf, inviterCode, LOGIN_FIRST, memberBadges, qrText, rpxToPx, type GotoKind } from '@/pages/user/index.logic'
+import { qrText, rpxToPx } from '@/components/shareCard/shareCard.logic'
+import { applyOrderCounts, counterText, createOrderMenu, gotoAction, hintButton, hintOf, inviterCode, LOGIN_FIRST, memberBadges, type GotoKind } from '@/pages/user/index.logic'
 
 describe('account tab rules', () => {
   it.each([

@@ -81,11 +81,6 @@ export function inviterCode(q: unknown): string {
   return /^[A-Za-z0-9]+$/.test(code) ? code : ''
 }
 
-/** The invitation link drawn in the share card's QR code. */
-export const qrText = (requestUrl: string, invCode: string) => `${requestUrl}jumpong?onv_code=${invCode}`
-
-/** Layout units (750 = the window width) in pixels. */
-export const rpxToPx = (rpx: number, windowWidth: number) => Math.round((rpx * windowWidth) / 750)
 
 export type GotoKind = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9
 

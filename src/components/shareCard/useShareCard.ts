@@ -1,16 +1,24 @@
-/** The invitation card of the account tab: the member's invitation code drawn as a QR code over the page. */
+/**
+ * Opening the invitation card: the member's invitation code is asked anew at every opening and
+ * drawn into the card's QR code. The account tab and the referral page both open it so; a page
+ * that hides something while the card is up (the account tab its tab bar) says so in `hooks`.
+ */
 import { ref } from 'vue'
 import { weixinMiniUser_info } from '@/api/auth'
 import type { UserRecord } from '@/api/types/auth'
 import { server } from '@/config/server'
 import { showToast } from '@/platform/feedback'
-import { hideTabBar, showTabBar } from '@/platform/navigation'
 import { messageOf, payloadOf } from '@/utils/reply'
 import { useLatest } from '@/utils/useAction'
 import { readToken, userSn } from '@/utils/userRecord'
-import { qrText } from './index.logic'
+import { qrText } from './shareCard.logic'
 
-export function useInviteCard() {
+export interface ShareCardHooks {
+  opened?: () => void
+  closed?: () => void
+}
+
+export function useShareCard(hooks: ShareCardHooks = {}) {
   const erweimaShow = ref(false)
   const qrCodeText = ref('')
   const invitation = useLatest()
@@ -18,7 +26,7 @@ export function useInviteCard() {
   async function getma() {
     erweimaShow.value = true
     qrCodeText.value = ''
-    void hideTabBar().catch(() => undefined)
+    hooks.opened?.()
     const user = await invitation.run(() => weixinMiniUser_info({ sn: userSn(), token: readToken() }))
     if (user.outcome !== 'done') return
     // Whatever the code, a reply that carries the invitation code draws it; any other says why.
@@ -29,7 +37,7 @@ export function useInviteCard() {
 
   function overerweiam() {
     erweimaShow.value = false
-    void showTabBar().catch(() => undefined)
+    hooks.closed?.()
   }
 
   return { erweimaShow, qrCodeText, getma, overerweiam }
