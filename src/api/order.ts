@@ -15,6 +15,8 @@ import type {
   MallOrderCounts,
   OrderDetailBody,
   MerchantCommentBody,
+  OpenidBody,
+  OpenidRecord,
   OrderCommentBody,
   OrderPageBody,
   PayParamsBody,
@@ -83,6 +85,8 @@ export const Comment_godadd = (data: FeedCommentBody) => apiClient.post<AdminRep
 
 // Withdrawal
 export const V1withapp_created = (data: WithdrawBody) => apiClient.post<MallReply>('V1withapp_created.html', data)
+/** The authorisation code exchanged by the back end for the member's `openid` (path to be confirmed with the back end). */
+export const V1withapp_openid = (data: OpenidBody) => apiClient.post<MallReply<OpenidRecord>>('V1withapp_openid.html', data)
 
 // Operations no screen sends.
 export const createOrder1 = (data?: object) => apiClient.post<MallReply>('v1order1_carSuboo2.html', data)
@@ -130,6 +134,7 @@ export const OrderApi = {
   Commentgetadd,
   Comment_godadd,
   V1withapp_created,
+  V1withapp_openid,
   createOrder1,
   createOrder2,
   createOrder3,

@@ -177,6 +177,7 @@ const WIRE: Row[] = [
   ['OrderApi.Commentgetadd', 'POST', 'admin', 'Comment/getadd'],
   ['OrderApi.Comment_godadd', 'POST', 'admin', 'Comment/godadd'],
   ['OrderApi.V1withapp_created', 'POST', 'mall', 'V1withapp_created.html'],
+  ['OrderApi.V1withapp_openid', 'POST', 'mall', 'V1withapp_openid.html'],
   ['OrderApi.createOrder1', 'POST', 'mall', 'v1order1_carSuboo2.html'],
   ['OrderApi.createOrder2', 'POST', 'mall', 'v1wxpay_pay.html'],
   ['OrderApi.createOrder3', 'POST', 'mall', 'v1wxpay_payJoint.html'],

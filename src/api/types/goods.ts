@@ -293,6 +293,46 @@ export interface InviteeList {
   nums?: Code
 }
 
+/** A commission entry of "v1promo_lists.html". */
+export interface CommissionRecord {
+  avatar?: string
+  nickname?: string
+  /** unix seconds */
+  ctime?: Code
+  /** 56 or 58 a rebate, 59 a postage subsidy */
+  type?: Code
+  /** yuan */
+  amount?: Money
+}
+
+/** `return` of "v1promo_lists.html": a page of one kind's entries with that kind's sum (yuan). */
+export interface CommissionPage {
+  total?: Money
+  lists?: CommissionRecord[]
+}
+
+export interface PromotedGoods {
+  logo?: string
+  title?: string
+  tips?: string
+  nums?: Code
+}
+
+/** An order placed by an invitee ("v1promo_lists1.html"). */
+export interface PromotedOrder {
+  avatar?: string
+  nickname?: string
+  /** unix seconds */
+  ctime?: Code
+  info?: { goods?: PromotedGoods[] }
+}
+
+/** `return` of "v1promo_lists1.html": a page of orders and the member's count of promoted orders. */
+export interface PromotedOrderPage {
+  nums?: Code
+  lists?: PromotedOrder[]
+}
+
 export interface InviterRankRow {
   id?: Id
   avatar?: string

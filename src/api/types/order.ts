@@ -348,6 +348,17 @@ export interface FeedCommentBody {
   title: string
 }
 
+/** The WeChat authorisation code of a withdrawal, for the back end to exchange with WeChat. */
+export interface OpenidBody {
+  sn: string
+  code: string
+}
+
+/** `return` of the exchange: the member's WeChat identity for the app. */
+export interface OpenidRecord {
+  openid?: string
+}
+
 export interface WithdrawBody {
   sn: string
   /** yuan, as typed */
