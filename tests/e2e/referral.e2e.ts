@@ -139,8 +139,8 @@ test.describe('rankings', () => {
     await page.goto('/#/pages/users/promoter_rank/index')
     const rank = currentPage(page).locator('.promoter-rank')
     await expect(rank.locator('.promoter-rank__place .promoter-rank__count')).toHaveText(['12人', '16人', '9人'])
-    await expect(rank.locator('.promoter-rank__row')).toHaveCount(2)
-    await expect(rank.locator('.promoter-rank__position')).toHaveText(['4', '5'])
+    await expect(rank.locator('.rank-row')).toHaveCount(2)
+    await expect(rank.locator('.rank-row__position')).toHaveText(['4', '5'])
     await expect(rank.locator('.empty-page')).toHaveCount(0)
 
     await tab(rank, '本周榜').click()
@@ -158,16 +158,16 @@ test.describe('rankings', () => {
     await page.goto('/#/pages/users/commission_rank/index')
     const rank = currentPage(page).locator('.commission-rank')
     await expect(rank.locator('.commission-rank__place')).toHaveText('2名')
-    await expect(rank.locator('.commission-rank__row')).toHaveCount(12)
-    await expect(rank.locator('.commission-rank__medal')).toHaveCount(3)
-    await expect(rank.locator('.commission-rank__position').first()).toHaveText('4')
-    await expect(rank.locator('.commission-rank__row').nth(1).locator('.commission-rank__name')).toHaveText('Velmora会员')
+    await expect(rank.locator('.rank-row')).toHaveCount(12)
+    await expect(rank.locator('.rank-row__medal')).toHaveCount(3)
+    await expect(rank.locator('.rank-row__position').first()).toHaveText('4')
+    await expect(rank.locator('.rank-row').nth(1).locator('.rank-row__name')).toHaveText('Velmora会员')
 
     await tab(rank, '本周排行').click()
     await expect.poll(() => asked.bodies().length).toBe(2)
     await tab(rank, '本月排行').click()
     await expect(rank.locator('.commission-rank__place')).toHaveText('您目前暂无排名')
-    await expect(rank.locator('.commission-rank__row')).toHaveCount(5)
+    await expect(rank.locator('.rank-row')).toHaveCount(5)
     expect(asked.bodies()).toEqual([
       { type: 1, sn: 'M000001' },
       { type: 1, sn: 'M000001' },
