@@ -1,12 +1,18 @@
 /**
  * Rules the order confirmations share, without a screen: the address to start on, the
- * delivery marks of the rows, the number a creation answer carries and how a total reads.
- * Amounts are in fen.
+ * delivery marks of the rows, the two creation requests of the mall-style confirmations, the
+ * number a creation answer carries and how a total reads. Amounts are in fen.
  */
 import type { AddressRecord } from '@/api/types/address'
+import type { BuyNowBody } from '@/api/types/cart'
 import type { Id } from '@/api/types/common'
-import type { AllowEntry } from '@/api/types/order'
+import type { VoucherRecord } from '@/api/types/coupon'
+import type { AllowEntry, CartOrderBody } from '@/api/types/order'
+import { amount } from './amount'
+import { carInfo, sharePoints, voucherId, type CouponChoice } from './discounts'
 import { fenText } from './money'
+import { skusOf } from './purchase'
+import { isRecord } from './reply'
 
 /** "--" stands for an amount of 0, as the totals show it. */
 export const totalText = (fen: number) => (fen === 0 ? '--' : fenText(fen))
@@ -72,4 +78,61 @@ export function deliveryVerdicts(answer: { payload: unknown } | undefined, rowId
   if (!answer) return { serverlist: refusedEntries(rowIds), isbtn: false }
   const serverlist = buyNow ? buyNowEntries(rowIds.join(','), (answer.payload as { server?: unknown } | null | undefined)?.server) : cartEntries(answer.payload, rowIds)
   return { serverlist, isbtn: everyRowDeliverable(serverlist, rowIds) }
+}
+
+/** The entries of a delivery answer as they come (an answer that is no list has none). */
+export const listedEntries = (answer: unknown): AllowEntry[] => (Array.isArray(answer) ? (answer as unknown[]).filter(isRecord) : [])
+
+const markOf = (server: unknown): 0 | 1 | undefined => (server === 0 || server === '0' ? 0 : server === 1 || server === '1' ? 1 : undefined)
+
+/** A row's mark where unlisted rows carry none: 1 ships, 0 does not, undefined when no entry names it (or says neither). */
+export const rowServer = (serverlist: readonly AllowEntry[], rowId: unknown): 0 | 1 | undefined => markOf(serverlist.find((row) => sameId(row?.id, rowId))?.server)
+
+/** Where unlisted rows carry no mark, submission is allowed unless an entry says a row does not ship. */
+export const noRowRefused = (serverlist: readonly AllowEntry[]) => !serverlist.some((row) => markOf(row?.server) === 0)
+
+export interface SubmitChoices {
+  sn: string
+  addrId: Id
+  couponlist: readonly CouponChoice[]
+  usescore: number
+  voucher: VoucherRecord
+}
+
+export interface PurchaseLine {
+  id?: Id
+  sku_lists?: unknown
+}
+
+/** The buy-now creation request; `core` and `cou_id` only when points or a coupon are used. */
+export function buyNowBody(row: PurchaseLine, gift: unknown, choices: SubmitChoices): BuyNowBody {
+  const sku = skusOf(row)[0]
+  const coupon = choices.couponlist[0]
+  const body: BuyNowBody = {
+    goods_id: row.id ?? '',
+    nums: amount(sku?.nums),
+    addr_id: choices.addrId,
+    sn: choices.sn,
+    sku_id: sku?.id ?? '',
+    par_id: voucherId(choices.voucher),
+    add_purinfo: gift ? JSON.stringify(gift) : '',
+    sub_mchid: 'APP',
+  }
+  if (choices.usescore !== 0) body.core = choices.usescore
+  if (coupon && coupon.id !== undefined) body.cou_id = coupon.id
+  return body
+}
+
+/** The cart creation request. */
+export function cartOrderBody(lines: readonly PurchaseLine[], jinelist: readonly number[], scoreBi: number, choices: SubmitChoices): CartOrderBody {
+  const rows = lines.map((_, k) => ({ subtotal: jinelist[k] ?? 0, coupon: choices.couponlist[k] ?? 0 }))
+  const shares = sharePoints(rows, choices.usescore, scoreBi)
+  return {
+    sn: choices.sn,
+    addr_id: choices.addrId,
+    car_info: carInfo(lines, choices.couponlist, shares),
+    core: choices.usescore,
+    par_id: voucherId(choices.voucher),
+    sub_mchid: 'APP',
+  }
 }

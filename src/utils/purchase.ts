@@ -21,6 +21,9 @@ export const skusOf = (row: PurchaseRow | null | undefined): SkuRecord[] =>
 /** What one unit of a SKU costs the member; undefined for a goods of unknown kind. */
 export const skuUnitPrice = (sku: SkuRecord, goodsVip: unknown, level: MemberLevel): Price | undefined => tierPrice(sku, level, goodsVip)
 
+/** The unit price a confirmation row shows: the member's, or the SKU's own price for a goods of unknown kind. */
+export const shownUnitPrice = (sku: SkuRecord, goodsVip: unknown, level: MemberLevel): Price => skuUnitPrice(sku, goodsVip, level) ?? sku.price ?? ''
+
 /** The row's subtotal in fen: each SKU's unit price times its quantity. */
 export function rowSubtotalFen(row: PurchaseRow | null | undefined, level: MemberLevel): number {
   if (!row) return 0

@@ -35,6 +35,30 @@ async function signIn(page: Page, request: APIRequestContext, phone = MEMBER) {
   return member
 }
 
+type Member = Awaited<ReturnType<typeof signedInMember>>
+
+/** A call to the local back end as the member. */
+async function call(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
+  const reply = await request.post(`${DIRECT}/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
+  return (await reply.json()) as { code: number; msg: string; return: unknown }
+}
+
+/** Puts SKUs into the member's points cart (SKU ids are the goods id × 100 + 1, + 2 …). */
+async function addToPointsCart(request: APIRequestContext, member: Member, goodsId: number, picks: [number, number][]) {
+  const skus = picks.map(([index, nums]) => ({ id: goodsId * 100 + index + 1, goods_id: goodsId, nums }))
+  expect((await call(request, member, 'v1cara_created.html', { token: member.token, goods_id: goodsId, skus: JSON.stringify(skus) })).code).toBe(1)
+}
+
+/** The points cart's rows as the cart reply gives them, marked chosen as the cart hands them over. */
+async function pointsCartRows(request: APIRequestContext, member: Member) {
+  const groups = (await call(request, member, 'v1cara_entry.html')).return as { goods: ({ id: number } & Record<string, unknown>)[] }[]
+  return groups.flatMap((group) => group.goods).map((row) => ({ ...row, selected: true }))
+}
+
+const confirmOf = (rows: unknown[]) => `/#/pages/score_store/o_confirm?cartInfo=${encodeURIComponent(JSON.stringify(rows))}`
+const goodsTotal = (page: Page) => currentPage(page).locator('.order-goods-total .order-line__money')
+const payable = (page: Page) => currentPage(page).locator('.confirm-footer__money')
+
 const card = (page: Page, title: string) => currentPage(page).locator('.card').filter({ hasText: title })
 const scrollListToEnd = (page: Page) => scrollAreaToEnd(currentPage(page).locator('.g-list .uni-scroll-view .uni-scroll-view').first())
 
@@ -116,6 +140,23 @@ test.describe('points-mall goods list', () => {
 })
 
 test.describe('points-mall goods detail', () => {
+  test('buy now with tanchu 2 hands the goods to the confirmation, its "&" title intact', async ({ page, request }) => {
+    await signIn(page, request)
+    const title = '坚果礼盒 A&B款 #1 含量100%=满分'
+    await page.goto(detailOf(1203, 2))
+    const detail = currentPage(page)
+    await expect(detail.locator('.detail__title')).toHaveText(title)
+    await expect(page).toHaveTitle('坚果礼盒 A&B款 #1...')
+    const sheet = detail.locator('.sku__sheet.on')
+    await expect(sheet.locator('.sku__button')).toHaveText('立 即 购 买')
+    await sheet.locator('.sku__step', { hasText: '+' }).click()
+    await sheet.locator('.sku__button').click()
+    await expect(page).toHaveURL(/score_store\/o_confirm\?cartInfo=/)
+    await expect(currentPage(page).locator('.order-row__title')).toHaveText(title)
+    await expect(currentPage(page).locator('.order-sku__variant')).toHaveText('规格:标准装')
+    await expect(currentPage(page).locator('.order-sku__nums')).toHaveText('X2')
+  })
+
   test('with tanchu 2 and a goods that does not ship there, no sheet opens and the footer says 暂不支持该地区', async ({ page, request }) => {
     await signIn(page, request, VIP)
     const details = recordRequests(page, '/v1goods_infodetail.html')
@@ -237,5 +278,106 @@ test.describe('the membership sheet of the points-mall detail', () => {
     await expect(currentPage(page).locator('.vip')).toHaveCount(0)
     await currentPage(page).locator('.detail__hint').click()
     await expect(sheet.locator('.vip__row')).toHaveCount(3)
+  })
+})
+
+test.describe('points-mall order confirmation', () => {
+  test('takes 5 off 30 with one voucher and off again at a second tap, then pays the single order and ends on the paid orders', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await stubPayment(page.context())
+    const vouchers = recordRequests(page, '/v1order_getPayData.html')
+    const orders = recordRequests(page, '/v1order_creDirectoo1.html')
+    await page.goto(detailOf(1202, 2))
+    const sheet = currentPage(page).locator('.sku__sheet.on')
+    await sheet.locator('.sku__step', { hasText: '+' }).click()
+    await sheet.locator('.sku__button').click()
+    await expect(page).toHaveURL(/o_confirm/)
+    const confirm = currentPage(page)
+    await expect(goodsTotal(page)).toHaveText('￥30.00')
+    await expect(payable(page)).toHaveText('￥30.00')
+    await expect.poll(() => vouchers.bodies()).toEqual([{ sn: member.userInfo.sn, rule_price: 30 }])
+
+    await confirm.locator('.order-voucher').click()
+    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await expect(payable(page)).toHaveText('￥25.00')
+    await expect(goodsTotal(page)).toHaveText('￥30.00')
+    await expect(confirm.locator('.order-voucher')).toContainText('满30减5兑换券')
+    await confirm.locator('.order-voucher').click()
+    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await expect(payable(page)).toHaveText('￥30.00')
+    await expect(confirm.locator('.order-voucher')).toContainText('选择兑换券')
+    expect(vouchers.all).toHaveLength(1)
+
+    await confirm.locator('.order-voucher').click()
+    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await expect(payable(page)).toHaveText('￥25.00')
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(page).toHaveURL(/order_list\/index\?status=2/)
+    const [sent] = orders.bodies()
+    expect(sent).toMatchObject({ goods_id: 1202, nums: 2, sku_id: 120201, sn: member.userInfo.sn, add_purinfo: '', sub_mchid: 'APP' })
+    expect(Number(sent.par_id)).toBeGreaterThan(0)
+    expect(Number(sent.addr_id)).toBeGreaterThan(0)
+    expect(sent).not.toHaveProperty('core')
+    expect(sent).not.toHaveProperty('cou_id')
+    const [paid] = (await paymentsMade(page)) as { orderInfo: Record<string, string> }[]
+    expect(Object.keys(paid.orderInfo).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
+  })
+
+  test('a row that does not ship is marked and deleted, which clears the voucher; the cart order sends its rows, and a failed payment ends on the unpaid orders', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await stubPayment(page.context(), 'cancel')
+    await addToPointsCart(request, member, 1202, [[0, 2]])
+    await addToPointsCart(request, member, 1214, [[0, 1]])
+    const rows = await pointsCartRows(request, member)
+    const [nowhere, cup] = rows
+    const checks = recordRequests(page, '/v1cara_checkAllow.html')
+    const vouchers = recordRequests(page, '/v1order_getPayData.html')
+    const orders = recordRequests(page, '/v1order1_carSuboo3.html')
+    await page.goto(confirmOf(rows))
+    const confirm = currentPage(page)
+    const blocked = confirm.locator('.order-row').filter({ hasText: '限量纪念徽章' })
+    await expect(blocked.locator('.order-row__undeliverable')).toHaveText('不支持该区域发货')
+    await expect(blocked.locator('.order-sku__badge')).toHaveText('暂不支持购买')
+    await expect(confirm.locator('.order-row').filter({ hasText: '保温杯' }).locator('.order-row__delete')).toHaveCount(0)
+    await expect(confirm.locator('.confirm-footer__button--off')).toBeVisible()
+    expect(checks.bodies()[0]).toMatchObject({ car_ids: `${nowhere.id},${cup.id}` })
+    await expect(goodsTotal(page)).toHaveText('￥42.00')
+    await expect.poll(() => vouchers.bodies().map((body) => body.rule_price)).toEqual([42])
+
+    await confirm.locator('.order-voucher').click()
+    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await expect(payable(page)).toHaveText('￥37.00')
+    await blocked.locator('.order-row__delete').click()
+    await expect(confirm.locator('.order-row')).toHaveCount(1)
+    await expect(confirm.locator('.order-voucher')).toContainText('选择兑换券')
+    await expect(payable(page)).toHaveText('￥30.00')
+    await expect.poll(() => vouchers.bodies().map((body) => body.rule_price)).toEqual([42, 30])
+    await expect(confirm.locator('.confirm-footer__button--off')).toHaveCount(0)
+
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(toast(page, '支付失败')).toBeVisible()
+    await expect(page).toHaveURL(/order_list\/index$/)
+    expect(orders.bodies()).toEqual([{ sn: member.userInfo.sn, addr_id: expect.any(Number), car_info: `${cup.id}-0+0`, core: 0, par_id: 0, sub_mchid: 'APP' }])
+  })
+
+  test('a delivery check that fails says so and leaves every row not shipping', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await addToPointsCart(request, member, 1202, [[0, 1]])
+    const rows = await pointsCartRows(request, member)
+    await page.route(`${BACKEND}/v1cara_checkAllow.html`, (route) => route.abort())
+    await page.goto(confirmOf(rows))
+    await expect(toast(page, '获取地址失败，请稍后再试！')).toBeVisible()
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.order-row__undeliverable')).toHaveCount(1)
+    await expect(confirm.locator('.confirm-footer__button--off')).toBeVisible()
+  })
+
+  test('a broken purchase list says 参数错误 and shows an empty confirmation', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/#/pages/score_store/o_confirm?cartInfo=%5B%7B%22id')
+    await expect(toast(page, '参数错误')).toBeVisible()
+    await expect(currentPage(page).getByText('暂无商品')).toBeVisible()
   })
 })

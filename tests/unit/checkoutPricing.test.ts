@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fenText, fenToYuan, toFen } from '@/utils/money'
 import { rowSubtotalFen } from '@/utils/purchase'
-import { buyNowBody, cartOrderBody, couponTrialFen, maxCoreBody } from '@/pages/users/order_confirm/index.logic'
-import { totalText } from '@/utils/checkout'
+import { couponTrialFen, maxCoreBody } from '@/pages/users/order_confirm/index.logic'
+import { buyNowBody, cartOrderBody, totalText } from '@/utils/checkout'
 import { carInfo, NO_VOUCHER, priceOrder, sharePoints, type CouponChoice, type PricingInput } from '@/utils/discounts'
 
 const sku = (price: unknown, vip_price: unknown, svip_price: unknown, nums: unknown, extra: object = {}) => ({ price, vip_price, svip_price, nums, ...extra })

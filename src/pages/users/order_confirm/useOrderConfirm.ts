@@ -19,7 +19,7 @@ import { navigateBack } from '@/platform/navigation'
 import { amount } from '@/utils/amount'
 import { pointsRate, POINTS_RATE, priceOrder } from '@/utils/discounts'
 import { fenToYuan } from '@/utils/money'
-import { rowSubtotalFen, skuUnitPrice } from '@/utils/purchase'
+import { rowSubtotalFen, shownUnitPrice } from '@/utils/purchase'
 import { asReply, listOf, payloadOf } from '@/utils/reply'
 import { readJsonParam, readQuery } from '@/utils/route'
 import { isLogin } from '@/services/session'
@@ -77,7 +77,7 @@ export function useOrderConfirm() {
   const rowIds = () => cartInfo.value.map((row) => row.id ?? '')
   // The first row decides the mode of the whole page.
   const buyNow = () => !!cartInfo.value[0]?.go_buy_now
-  const unitPrice = (row: Row, sku: SkuRecord) => skuUnitPrice(sku, row.vip, level.value) ?? sku.price ?? ''
+  const unitPrice = (row: Row, sku: SkuRecord) => shownUnitPrice(sku, row.vip, level.value)
 
   function load(options: unknown) {
     const query = readQuery(options)

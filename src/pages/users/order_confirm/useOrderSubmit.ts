@@ -13,8 +13,7 @@ import { isLogin } from '@/services/session'
 import { settle, useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
 import { endOnMallOrders, payMallOrder } from '@/services/payment'
-import { hasAddressId, orderNo } from '@/utils/checkout'
-import { buyNowBody, cartOrderBody } from './index.logic'
+import { buyNowBody, cartOrderBody, hasAddressId, orderNo } from '@/utils/checkout'
 import type { OrderConfirm } from './useOrderConfirm'
 
 export function useOrderSubmit(confirm: OrderConfirm) {
