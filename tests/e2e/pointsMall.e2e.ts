@@ -51,7 +51,7 @@ async function addToPointsCart(request: APIRequestContext, member: Member, goods
 
 /** The points cart's rows as the cart reply gives them, marked chosen as the cart hands them over. */
 async function pointsCartRows(request: APIRequestContext, member: Member) {
-  const groups = (await call(request, member, 'v1cara_entry.html')).return as { goods: ({ id: number } & Record<string, unknown>)[] }[]
+  const groups = (await call(request, member, 'v1cara_entry.html')).return as { goods: ({ id: number; goods_id: number } & Record<string, unknown>)[] }[]
   return groups.flatMap((group) => group.goods).map((row) => ({ ...row, selected: true }))
 }
 
@@ -379,5 +379,129 @@ test.describe('points-mall order confirmation', () => {
     await page.goto('/#/pages/score_store/o_confirm?cartInfo=%5B%7B%22id')
     await expect(toast(page, '参数错误')).toBeVisible()
     await expect(currentPage(page).getByText('暂无商品')).toBeVisible()
+  })
+})
+
+const CART = '/#/pages/score_store/g_cart'
+const cartLine = (page: Page, title: string) => currentPage(page).locator('.cart-line').filter({ hasText: title })
+
+test.describe('points-mall cart', () => {
+  test('steps a quantity and saves it at once, refuses the last unit of a row, and deleting asks for a selection first', async ({ page, request }) => {
+    const member = await signIn(page, request, VIP)
+    await addToPointsCart(request, member, 1201, [[0, 2], [2, 1]])
+    await addToPointsCart(request, member, 1202, [[0, 1]])
+    const updates = recordRequests(page, '/v1cara_updates.html')
+    const deletes = recordRequests(page, '/v1cara_delete.html')
+    await page.goto(CART)
+    const cart = currentPage(page)
+    await expect(cart.locator('.cart-head__count')).toHaveText('数量（4）')
+    await expect(cartLine(page, '苹果礼盒').locator('.cart-sku__variant')).toHaveText(['绿色,小', '红色,小'])
+    await expect(cartLine(page, '苹果礼盒').locator('.cart-sku__price')).toHaveText(['￥13.50', '￥29.70'])
+    await expect(cartLine(page, '保温杯').locator('.cart-sku__price')).toHaveText('￥15.00')
+
+    await cartLine(page, '保温杯').locator('.stepper__minus').click()
+    await expect(toast(page, '不能再减少了')).toBeVisible()
+    await cartLine(page, '保温杯').locator('.stepper__plus').click()
+    await expect(cart.locator('.cart-head__count')).toHaveText('数量（5）')
+    await expect.poll(() => updates.bodies().length).toBe(1)
+    const [cup] = (await pointsCartRows(request, member)).filter((row) => row.goods_id === 1202)
+    expect(updates.bodies()[0]).toMatchObject({ sn: member.userInfo.sn, id: cup.id, checked: 0 })
+    expect(JSON.parse(String(updates.bodies()[0].skus))).toMatchObject([{ id: 120201, nums: 2 }])
+    // the last unit of one of two SKUs takes that SKU off the row
+    await cartLine(page, '苹果礼盒').locator('.cart-sku').nth(1).locator('.stepper__minus').click()
+    await expect(cartLine(page, '苹果礼盒').locator('.cart-sku')).toHaveCount(1)
+    await expect(cart.locator('.cart-head__count')).toHaveText('数量（4）')
+    expect(updates.bodies()).toHaveLength(2)
+
+    await cart.locator('.cart-manage').click()
+    await expect(cart.locator('.cart-manage')).toHaveText('取消')
+    await cart.locator('.cart-footer__all uni-checkbox').click()
+    await cart.locator('.cart-footer__all uni-checkbox').click()
+    await cart.locator('.cart-delete').click()
+    await expect(toast(page, '请选择要删除的产品！')).toBeVisible()
+    expect(deletes.all).toHaveLength(0)
+    await cartLine(page, '保温杯').locator('.cart-line__mark').click()
+    await cart.locator('.cart-delete').click()
+    await expect(cart.locator('.cart-line')).toHaveCount(1)
+    expect(deletes.bodies()).toEqual([{ ids: String(cup.id), sn: member.userInfo.sn }])
+  })
+
+  test('totals the ticked rows at the VIP price, hands them to the confirmation, and shows nothing ticked on return', async ({ page, request }) => {
+    const member = await signIn(page, request, VIP)
+    await addToPointsCart(request, member, 1201, [[0, 2], [2, 1]])
+    await addToPointsCart(request, member, 1202, [[0, 1]])
+    await page.goto(CART)
+    const cart = currentPage(page)
+    await expect(cart.locator('.cart-line')).toHaveCount(2)
+    await expect(cart.locator('.cart-footer__total')).toHaveCount(0)
+    await cart.locator('.cart-submit').click()
+    await expect(toast(page, '请选择产品！')).toBeVisible()
+
+    await cartLine(page, '苹果礼盒').locator('.cart-line__mark').click()
+    await expect(cart.locator('.cart-footer__total')).toHaveText('￥56.70')
+    await cart.locator('.cart-submit').click()
+    await expect(page).toHaveURL(/score_store\/o_confirm\?cartInfo=/)
+    const confirm = currentPage(page)
+    await expect(confirm.locator('.order-row')).toHaveCount(1)
+    await expect(confirm.locator('.order-sku__nums')).toHaveText(['X2', 'X1'])
+    await expect(goodsTotal(page)).toHaveText('￥56.70')
+
+    await page.goBack()
+    await expect(page).toHaveURL(/g_cart$/)
+    await expect(currentPage(page).locator('.cart-line')).toHaveCount(2)
+    await expect(currentPage(page).locator('.cart-footer__total')).toHaveCount(0)
+    await expect(currentPage(page).locator('.cart-line__mark .uni-checkbox-input-checked')).toHaveCount(0)
+  })
+
+  test('a visitor gets the sign-in notice and the login page once; back without signing in, the cart is empty and nothing more is said', async ({ page }) => {
+    const carts = recordRequests(page, '/v1cara_entry.html')
+    await page.goto(CART)
+    await expect(toast(page, '还没有登录！')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/users\/login\/index/)
+    await page.goBack()
+    await expect(page).toHaveURL(/g_cart$/)
+    await expect(currentPage(page).getByText('购物车为空？快去逛逛吧~')).toBeVisible()
+    // the second check is quiet: once the first notice is gone the member is still on the cart
+    await expect(page.locator('uni-toast').getByText('还没有登录！')).toHaveCount(0)
+    await expect(page).toHaveURL(/g_cart$/)
+    expect(carts.all).toHaveLength(0)
+  })
+})
+
+test.describe('buying in the points mall', () => {
+  test('an owned voucher leads to the goods list; a goods goes into the points cart, and the cart order is paid with the voucher', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await stubPayment(page.context())
+    const orders = recordRequests(page, '/v1order1_carSuboo3.html')
+    await page.goto('/#/pages/users/user_integral/changescore')
+    await currentPage(page).locator('.points-tabs__tab', { hasText: '已兑换' }).click()
+    await currentPage(page).locator('.voucher', { hasText: '满30减5兑换券' }).locator('.voucher__button').click()
+    await expect(page).toHaveURL(/score_store\/g_list$/)
+
+    await card(page, '保温杯').locator('.card__cart').click()
+    await expect(page).toHaveURL(/g_detail\?id=1202&tanchu=1$/)
+    const sheet = currentPage(page).locator('.sku__sheet.on')
+    await sheet.locator('.sku__step', { hasText: '+' }).click()
+    await sheet.locator('.sku__button').click()
+    await expect(toast(page, '添加购物车成功')).toBeVisible()
+    await currentPage(page).locator('.foot__icon', { hasText: '购物车' }).click()
+    await expect(page).toHaveURL(/score_store\/g_cart$/)
+
+    await cartLine(page, '保温杯').locator('.cart-line__mark').click()
+    await expect(currentPage(page).locator('.cart-footer__total')).toHaveText('￥30.00')
+    await currentPage(page).locator('.cart-submit').click()
+    await expect(page).toHaveURL(/score_store\/o_confirm\?cartInfo=/)
+    const confirm = currentPage(page)
+    await expect(payable(page)).toHaveText('￥30.00')
+    await confirm.locator('.order-voucher').click()
+    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await expect(payable(page)).toHaveText('￥25.00')
+    await confirm.locator('.confirm-footer__button').click()
+    await expect(page).toHaveURL(/order_list\/index\?status=2/)
+    const [sent] = orders.bodies()
+    expect(sent).toMatchObject({ sn: member.userInfo.sn, core: 0, sub_mchid: 'APP' })
+    expect(String(sent.car_info)).toMatch(/^\d+-0\+0$/)
+    expect(Number(sent.par_id)).toBeGreaterThan(0)
   })
 })

@@ -9,7 +9,7 @@ import {
   shownPrice,
   stepSkus,
   stockNotice,
-} from '@/pages/order_addcart/order_addcart.logic'
+} from '@/utils/cartLines'
 import { fenText } from '@/utils/money'
 
 type Price = number | string | undefined

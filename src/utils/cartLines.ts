@@ -1,11 +1,10 @@
-/** Rules of the mall cart: counts, selection, the selected total, quantity steps and the stock test. */
+/** Rules of the carts of lines by shop (the mall's, the points mall's): counts, selection, the selected total, quantity steps and the stock test. */
 import type { CartLine, CartShopGroup, SkuEntry } from '@/api/types/cart'
 import type { SkuRecord } from '@/api/types/goods'
-import { amount } from '@/utils/amount'
-import { rowSubtotalFen, skusOf, skuUnitPrice, unitCount } from '@/utils/purchase'
-import type { MemberLevel } from '@/utils/tierPrice'
-import { isRecord } from '@/utils/reply'
-
+import { amount } from './amount'
+import { rowSubtotalFen, skusOf, skuUnitPrice, unitCount } from './purchase'
+import type { MemberLevel } from './tierPrice'
+import { isRecord } from './reply'
 
 /** The shop groups of a reply, each with a list of line records. */
 export function cartGroups(value: unknown): CartShopGroup[] {
@@ -90,11 +89,11 @@ const known = (value: unknown) => value !== undefined && value !== null && value
  * The stock refusal of the chosen lines, naming the last SKU short of stock; ''
  * when all are in stock. A line that gives no stock is left to the back end to refuse.
  */
-export function stockNotice(lines: readonly CartLine[]): string {
+export function stockNotice(lines: readonly CartLine[], skuName: (sku: SkuRecord) => unknown = (sku) => sku.spec_value): string {
   let notice = ''
   for (const line of lines) {
     for (const sku of skusOf(line)) {
-      if (known(sku.stock) && amount(sku.nums) > amount(sku.stock)) notice = `${line.title ?? ''}（${sku.spec_value ?? ''}） 存库不足，无法购买`
+      if (known(sku.stock) && amount(sku.nums) > amount(sku.stock)) notice = `${line.title ?? ''}（${skuName(sku) ?? ''}） 存库不足，无法购买`
     }
   }
   return notice
