@@ -451,6 +451,9 @@ test.describe('points-mall cart', () => {
     await expect(currentPage(page).locator('.cart-line')).toHaveCount(2)
     await expect(currentPage(page).locator('.cart-footer__total')).toHaveCount(0)
     await expect(currentPage(page).locator('.cart-line__mark .uni-checkbox-input-checked')).toHaveCount(0)
+
+    await currentPage(page).locator('.cart-store__head').first().click()
+    await expect(page).toHaveURL(/merchants\/shop\/home\?item=/)
   })
 
   test('a visitor gets the sign-in notice and the login page once; back without signing in, the cart is empty and nothing more is said', async ({ page }) => {

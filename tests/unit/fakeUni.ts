@@ -10,8 +10,10 @@ export interface RecordedRequest {
   timeout?: number
 }
 
-/** What the next request gets: a reply (status, data) or a transport failure. */
-export type RequestOutcome = { statusCode: number; data: unknown } | { fail: string } | ((req: RecordedRequest) => { statusCode: number; data: unknown } | { fail: string })
+type Settled = { statusCode: number; data: unknown } | { fail: string }
+
+/** What the next request gets: a reply (status, data) or a transport failure; a function may hold it back until its promise settles. */
+export type RequestOutcome = Settled | ((req: RecordedRequest) => Settled | Promise<Settled>)
 
 const storage = new Map<string, unknown>()
 const requests: RecordedRequest[] = []
@@ -53,7 +55,9 @@ export const fakeUni = {
     requests.push(recorded)
     const next = outcomes.shift() ?? { statusCode: 200, data: { code: 1, msg: 'ok', return: {} } }
     const outcome = typeof next === 'function' ? next(recorded) : next
-    queueMicrotask(() => ('fail' in outcome ? settle(o, false, { errMsg: outcome.fail }) : settle(o, true, outcome)))
+    const deliver = (done: Settled) => ('fail' in done ? settle(o, false, { errMsg: done.fail }) : settle(o, true, done))
+    if (outcome instanceof Promise) void outcome.then(deliver)
+    else queueMicrotask(() => deliver(outcome))
   }),
   uploadFile: vi.fn(),
   downloadFile: vi.fn((o: { url: string } & Callbacks) => settle(o, true, { statusCode: 200, tempFilePath: `_doc/${o.url.split('/').pop()}` })),
@@ -99,14 +103,16 @@ export const answer = (...next: RequestOutcome[]) => outcomes.push(...next)
 /** A reply by the end of the request's path, or a transport failure. */
 export type PathReply = Record<string, unknown> | { fail: string }
 
-/** Answers the next requests by their paths; paths not listed succeed without a payload. */
-export function serve(table: Record<string, PathReply | ((req: RecordedRequest) => PathReply)>, count = 40): void {
+const asOutcome = (reply: PathReply): Settled => ('fail' in reply ? { fail: String(reply.fail) } : { statusCode: 200, data: reply })
+
+/** Answers the next requests by their paths; paths not listed succeed without a payload. A reply given as a promise waits until the test settles it. */
+export function serve(table: Record<string, PathReply | ((req: RecordedRequest) => PathReply | Promise<PathReply>)>, count = 40): void {
   for (let i = 0; i < count; i++) {
     answer((req) => {
       const path = Object.keys(table).find((key) => req.url.endsWith(key))
       const reply = path ? table[path] : { code: 1, return: '' }
       const outcome = typeof reply === 'function' ? reply(req) : reply
-      return 'fail' in outcome ? { fail: String(outcome.fail) } : { statusCode: 200, data: outcome }
+      return outcome instanceof Promise ? outcome.then(asOutcome) : asOutcome(outcome)
     })
   }
 }

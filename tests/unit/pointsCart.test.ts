@@ -5,10 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { v1cara_delete, v1cara_entry, v1cara_updates } from '@/api/cart'
 import { useCartLines } from '@/components/cartLines/useCartLines'
-import { fakeUni, toasts, type RecordedRequest } from './fakeUni'
-
-type Reply = Record<string, unknown>
-type Pending = { req: RecordedRequest; answer: (reply: Reply) => void }
+import { fakeUni, serve, toasts, type PathReply } from './fakeUni'
 
 const vip = { sn: 'M000002', vip: 1 }
 const sku = (id: number, nums: number, extra: object = {}) => ({ id, nums, price: 12, vip_price: 10, svip_price: 9, goods_sku: `1|绿色-2|小`, stock: 20, ...extra })
@@ -26,22 +23,15 @@ const giftBox = (nums = [2, 1]) => ({
 const cup = { id: 702, goods_id: 1214, title: '保温杯', vip: 0, sku_lists: [sku(121401, 1, { price: 15 })], skus: [{ id: 121401, nums: 1 }] }
 const groups = (lines: object[]) => [{ id: 1, title: '积分好礼', logo: '', goods: lines }]
 
-let held: Pending[] = []
+/** Replies held back until the test answers them. */
+let held: ((reply: PathReply) => void)[] = []
+const hold = () => new Promise<PathReply>((resolve) => held.push(resolve))
 
-/** Answers by path; a path that answers 'hold' waits until the test answers it. */
-function serve(table: Record<string, Reply | ((req: RecordedRequest) => Reply | 'hold')>) {
+/** The table of replies from now on, in place of the one before. */
+function answerBy(table: Parameters<typeof serve>[0]) {
+  fakeUni.__outcomes.length = 0
   held = []
-  fakeUni.request.mockImplementation((o) => {
-    const req: RecordedRequest = { url: o.url, method: o.method, header: o.header, data: o.data }
-    fakeUni.__requests.push(req)
-    const path = Object.keys(table).find((key) => req.url.endsWith(key))
-    const entry = path ? table[path] : { code: 1, return: '' }
-    const callbacks = o as unknown as { success: (res: unknown) => void }
-    const answer = (reply: Reply) => callbacks.success({ statusCode: 200, data: reply })
-    const reply = typeof entry === 'function' ? entry(req) : entry
-    if (reply === 'hold') held.push({ req, answer })
-    else queueMicrotask(() => answer(reply))
-  })
+  serve(table)
 }
 
 const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWith(path)).map((req) => req.data as Record<string, unknown>)
@@ -49,7 +39,7 @@ const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWi
 async function openCart(lines: () => object[]) {
   fakeUni.__storage.set('token', 'T1')
   fakeUni.__storage.set('userInfo', vip)
-  serve({ 'v1user_info.html': { code: 1, return: vip }, 'v1cara_entry.html': () => ({ code: 1, return: groups(lines()) }) })
+  answerBy({ 'v1user_info.html': { code: 1, return: vip }, 'v1cara_entry.html': () => ({ code: 1, return: groups(lines()) }) })
   const cart = useCartLines({ entry: v1cara_entry, update: v1cara_updates, remove: v1cara_delete, detail: '/pages/score_store/g_detail', confirm: '/pages/score_store/o_confirm', skuName: (s) => s.goods_sku, steps: 'one' })
   await cart.show()
   await flushPromises()
@@ -72,10 +62,10 @@ describe('the points-mall cart', () => {
   it('sends one step at a time, and shows the quantity the reload answers whatever the step answered', async () => {
     let stored = [2, 1]
     const cart = await openCart(() => [giftBox(stored)])
-    serve({
+    answerBy({
       'v1user_info.html': { code: 1, return: vip },
       'v1cara_entry.html': () => ({ code: 1, return: groups([giftBox(stored)]) }),
-      'v1cara_updates.html': () => 'hold',
+      'v1cara_updates.html': hold,
     })
     void cart.zhengjia(0, 0, 0)
     await flushPromises()
@@ -86,16 +76,15 @@ describe('the points-mall cart', () => {
     expect(sent('v1cara_updates.html')).toEqual([{ sn: 'M000002', id: 701, checked: 0, skus: JSON.stringify([{ id: 120101, nums: 3 }, { id: 120102, nums: 1 }]) }])
     expect(cart.cartList.valid[0].goods![0].sku_lists![0].nums).toBe(3)
     // refused: the back end kept 2, and the reload shows it
-    held[0].answer({ code: 0, msg: '库存不足' })
+    held[0]({ code: 0, msg: '库存不足' })
     await flushPromises()
     expect(sent('v1cara_entry.html')).toHaveLength(2)
     expect(cart.cartList.valid[0].goods![0].sku_lists![0].nums).toBe(2)
     // the next tap goes through again; on one of two SKUs the last unit takes that SKU out
     stored = [2, 0]
-    held = []
     void cart.jianshao(0, 0, 1)
     await flushPromises()
-    held[0].answer({ code: 1 })
+    held[1]({ code: 1 })
     await flushPromises()
     expect(JSON.parse(String(sent('v1cara_updates.html')[1].skus))).toEqual([{ id: 120101, nums: 2 }])
     expect(fakeUni.hideLoading).toHaveBeenCalled()
@@ -115,7 +104,7 @@ describe('the points-mall cart', () => {
     ['a deletion empties the selection and reloads', ['701', '702'], { code: 1, msg: '删除成功' }, [], 1, []],
   ] as const)('deleting with %s', async (_case, ids, reply, notices, deletes, left) => {
     const cart = await openCart(() => [giftBox(), cup])
-    if (reply) serve({ 'v1cara_delete.html': reply, 'v1cara_entry.html': { code: 1, return: groups([cup]) } })
+    if (reply) answerBy({ 'v1cara_delete.html': reply, 'v1cara_entry.html': { code: 1, return: groups([cup]) } })
     tick(cart, [...ids])
     await cart.subDel()
     await flushPromises()
@@ -147,7 +136,7 @@ describe('the points-mall cart', () => {
   })
 
   it('opens the login page once for a visitor; the next show checks quietly and shows the empty cart', async () => {
-    serve({})
+    answerBy({})
     const cart = useCartLines({ entry: v1cara_entry, update: v1cara_updates, remove: v1cara_delete, detail: '/pages/score_store/g_detail', confirm: '/pages/score_store/o_confirm', skuName: (s) => s.goods_sku, steps: 'one' })
     await cart.show()
     await cart.show()

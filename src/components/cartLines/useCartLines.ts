@@ -14,6 +14,7 @@ import { isLogin } from '@/services/session'
 import { allIds, cartCount as countUnits, cartGroups, chosenLines, markSelected, selectedTotalFen, stepSkus, stockNotice } from '@/utils/cartLines'
 import { fenText } from '@/utils/money'
 import { buildRoute } from '@/utils/route'
+import { onlineShopRoute } from '@/utils/shopRoute'
 import { levelOf } from '@/utils/tierPrice'
 import { useAction, useLatest } from '@/utils/useAction'
 import { readUserRecord, userSn } from '@/utils/userRecord'
@@ -161,8 +162,7 @@ export function useCartLines(roads: CartRoads) {
     await navigateTo(buildRoute(roads.confirm, { cartInfo: chosen.map((entry) => ({ ...entry, selected: true })) })).catch(() => undefined)
   }
 
-  // The shop home opens once that page exists; until then the tap fails quietly.
-  const goDeShop = (group: CartShopGroup) => void navigateTo(buildRoute('/pages/merchants/shop/home', { item: group })).catch(() => undefined)
+  const goDeShop = (group: CartShopGroup) => void navigateTo(onlineShopRoute(group)).catch(() => undefined)
   const openGoods = (line: CartLine) => void navigateTo(buildRoute(roads.detail, { id: line.goods_id as string | number | undefined })).catch(() => undefined)
 
   return { cartList, selectValue, isAllSelect, selectCountPrice, cartCount, level, show, getCartList1, checkboxChange, checkboxAllChange, zhengjia, jianshao, subDel, subOrder, goDeShop, openGoods }
