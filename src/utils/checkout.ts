@@ -17,6 +17,9 @@ import { isRecord } from './reply'
 /** "--" stands for an amount of 0, as the totals show it. */
 export const totalText = (fen: number) => (fen === 0 ? '--' : fenText(fen))
 
+/** A total that reads "--" only until the page has priced its rows: once priced, 0 reads 0.00. */
+export const pricedText = (fen: number, priced: boolean) => (priced ? fenText(fen) : '--')
+
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 const addressRows = (list: unknown): AddressRecord[] =>

@@ -47,6 +47,8 @@ export function useOConfirm() {
   /** goods total and what is paid, fen */
   const oldmaxprice = ref(0)
   const allprice = ref(0)
+  /** the rows have been priced once: a voucher as large as the goods then shows 0.00, not "--" */
+  const priced = ref(false)
   const userInfo = ref<UserRecord>({})
   // The answer asked last of each kind is the one kept.
   const loads = { address: useLatest(), check: useLatest(), vouchers: useLatest() }
@@ -123,6 +125,7 @@ export function useOConfirm() {
     const pricing = priceOrder({ jinelist: jinelist.value, couponlist: coupons, usescore: 0, scoreBi: POINTS_RATE, voucher })
     oldmaxprice.value = pricing.goods
     allprice.value = pricing.payable
+    priced.value = true
     if (full && !pricing.byVoucher) void get_voucher_list(pricing.payable)
   }
 
@@ -161,6 +164,7 @@ export function useOConfirm() {
     isbtn,
     oldmaxprice,
     allprice,
+    priced,
     serverOfRow,
     unitPrice,
     load,
