@@ -132,4 +132,24 @@ describe('points-mall order confirmation', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(pricedText(page.allprice.value, page.priced.value)).toBe('42.00')
   })
+
+  it('creates the cart order once for its choices: a refused payment asks again only for it, another voucher orders anew', async () => {
+    const orders = ['J1', 'J2']
+    answerBy(table({ 'v1order1_carSuboo3.html': () => ({ code: 1, return: orders.shift() ?? '' }), 'V1wxpayapp_payJoint.html': { code: 0, msg: '支付通道繁忙' } }))
+    const page = await openPage()
+    page.SubOrder()
+    await vi.advanceTimersByTimeAsync(400)
+    page.SubOrder()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(sent('v1order1_carSuboo3.html')).toEqual([{ sn: 'M000001', addr_id: 32, car_info: '701-0+0,702-0+0', core: 0, par_id: 0, sub_mchid: 'APP' }])
+    expect(sent('V1wxpayapp_payJoint.html')).toEqual([{ sn: 'M000001', no: 'J1' }, { sn: 'M000001', no: 'J1' }])
+    expect(toasts().filter((text) => text === '支付通道繁忙')).toHaveLength(2)
+
+    await page.usevoucher(voucher(5))
+    await flushPromises()
+    page.SubOrder()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(sent('v1order1_carSuboo3.html').map((body) => body.par_id)).toEqual([0, 9])
+    expect(sent('V1wxpayapp_payJoint.html').at(-1)).toEqual({ sn: 'M000001', no: 'J2' })
+  })
 })

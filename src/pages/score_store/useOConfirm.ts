@@ -19,7 +19,7 @@ import { useOSubmit } from './useOSubmit'
 import { navigateBack } from '@/platform/navigation'
 import { isLogin } from '@/services/session'
 import { buyNowBody, buyNowEntries, cartOrderBody, listedEntries, noRowRefused, refusedEntries, rowServer } from '@/utils/checkout'
-import { NO_VOUCHER, POINTS_RATE, priceOrder } from '@/utils/discounts'
+import { NO_VOUCHER, POINTS_RATE, priceOrder, voucherId } from '@/utils/discounts'
 import { fenToYuan } from '@/utils/money'
 import { rowSubtotalFen, shownUnitPrice } from '@/utils/purchase'
 import { asReply, isRecord, listOf, payloadOf, recordsOf } from '@/utils/reply'
@@ -150,6 +150,7 @@ export function useOConfirm() {
   const submit = useOSubmit({
     buyNow: () => go_buy_now.value,
     addressId: () => addressInfo.value.id,
+    key: () => JSON.stringify([addressInfo.value.id, voucherId(discounts.voucher.value), rowIds()]),
     single: () => creDirectoo1(buyNowBody(cartInfo.value[0], undefined, choices())),
     cart: () => v1order1_carSuboo3(cartOrderBody(cartInfo.value, jinelist.value, POINTS_RATE, choices())),
     refusal: { single: '单笔订单创建失败', cart: '购物车创建订单创建失败！' },

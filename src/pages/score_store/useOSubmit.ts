@@ -2,8 +2,8 @@
  * The submission of the points-mall order confirmation: one
  * tap through per burst of taps and nothing while a submission runs; the order (one goods,
  * or the cart lines under a joint number), then its WeChat payment, ending on the mall order
- * list. An order created for the address still chosen is not made again: a new tap only
- * asks for its payment.
+ * list. An order created for the choices still on the page is not made again: a new tap
+ * only asks for its payment.
  */
 import type { Id } from '@/api/types/common'
 import { createOrder4, createOrder5 } from '@/api/order'
@@ -19,6 +19,8 @@ export interface OrderRoads {
   /** one goods bought at once (the first row's `go_buy_now`) rather than cart rows */
   buyNow: () => boolean
   addressId: () => Id | undefined
+  /** what the order would be (address, voucher, rows): an order made for other choices is not paid for these */
+  key: () => string
   /** sends the creation of the single order, of the cart order */
   single: () => Promise<unknown>
   cart: () => Promise<unknown>
@@ -28,10 +30,8 @@ export interface OrderRoads {
   hold?: () => boolean
 }
 
-const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-
 export function useOSubmit(roads: OrderRoads) {
-  let created: { no: string; joint: boolean; addrId: Id | undefined } | null = null
+  let created: { no: string; joint: boolean; key: string } | null = null
   // One submission at a time, from the tap (or the answer to the page's question) to the payment.
   const submit = useAction()
 
@@ -40,18 +40,17 @@ export function useOSubmit(roads: OrderRoads) {
   async function pay_order() {
     if (!(await isLogin())) return
     if (!hasAddressId(roads.addressId())) return showToast({ title: '请选择收货地址' })
-    // an order made for another address is not paid for this one
-    if (created && sameId(created.addrId, roads.addressId())) return pay(created)
+    if (created && created.key === roads.key()) return pay(created)
     if (roads.hold?.()) return
     return create()
   }
 
   async function create() {
     const joint = !roads.buyNow()
-    const addrId = roads.addressId()
+    const key = roads.key()
     const made = settle(await (joint ? roads.cart() : roads.single()), { take: orderNo, refusal: joint ? roads.refusal.cart : roads.refusal.single })
     if (made.outcome !== 'done') return showToast({ title: made.message })
-    created = { no: made.payload, joint, addrId }
+    created = { no: made.payload, joint, key }
     await pay(created)
   }
 
