@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { SkuRecord } from '@/api/types/goods'
 import { fenText, fenToYuan, toFen } from '@/utils/money'
-import { rowSubtotalFen } from '@/utils/purchase'
+import { rowSubtotalFen, shownUnitPrice } from '@/utils/purchase'
 import { couponTrialFen, maxCoreBody } from '@/pages/users/order_confirm/index.logic'
 import { buyNowBody, cartOrderBody, totalText } from '@/utils/checkout'
 import { carInfo, NO_VOUCHER, priceOrder, sharePoints, type CouponChoice, type PricingInput } from '@/utils/discounts'
@@ -52,6 +53,23 @@ describe('a row subtotal at the member level', () => {
     ['junk in the list is skipped', { vip: 1, sku_lists: [null, 'x', sku(10, 'n/a', 9, 2)] }, 1, 0],
   ] as const)('%s', (_case, row, level, fen) => {
     expect(rowSubtotalFen(row, level)).toBe(fen)
+  })
+})
+
+describe('the unit price a confirmation row shows', () => {
+  const unit = sku('15.00', '13.50', '12.00', 1) as SkuRecord
+  it.each([
+    [1, 0, '15.00'],
+    [1, 1, '13.50'],
+    [1, 2, '12.00'],
+    [1, 'visitor', '15.00'],
+    ['1', 2, '12.00'],
+    [0, 1, '15.00'],
+    [0, 2, '15.00'],
+    // a goods of unknown kind still shows its own price, though it counts for nothing in the total
+    [3, 1, '15.00'],
+  ] as const)('goods vip %s at level %s: %s', (vip, level, price) => {
+    expect(shownUnitPrice(unit, vip, level)).toBe(price)
   })
 })
 
