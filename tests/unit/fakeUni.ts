@@ -88,6 +88,7 @@ export function resetFakeUni(): void {
   storage.clear()
   requests.length = 0
   outcomes.length = 0
+  heldReplies.length = 0
   fakeUni.__pages = [{ route: 'pages/index/index' }]
   fakeUni.__app = { globalData: {} }
   fakeUni.__system = { statusBarHeight: 20, windowWidth: 375 }
@@ -115,6 +116,17 @@ export function serve(table: Record<string, PathReply | ((req: RecordedRequest) 
       return outcome instanceof Promise ? outcome.then(asOutcome) : asOutcome(outcome)
     })
   }
+}
+
+/** Replies a `serve` table holds back with `holdReply`, in the order they were asked; the test answers them. */
+export const heldReplies: ((reply: PathReply) => void)[] = []
+export const holdReply = () => new Promise<PathReply>((resolve) => heldReplies.push(resolve))
+
+/** Answers by this table from now on, in place of any table before; nothing is held any more. */
+export function serveOnly(table: Parameters<typeof serve>[0]): void {
+  outcomes.length = 0
+  heldReplies.length = 0
+  serve(table)
 }
 
 export const toasts = () => fakeUni.showToast.mock.calls.map(([o]) => (o as { title: string }).title)

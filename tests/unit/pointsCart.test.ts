@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { v1cara_delete, v1cara_entry, v1cara_updates } from '@/api/cart'
 import { useCartLines } from '@/components/cartLines/useCartLines'
-import { fakeUni, serve, toasts, type PathReply } from './fakeUni'
+import { fakeUni, heldReplies, holdReply, serveOnly, toasts } from './fakeUni'
 
 const vip = { sn: 'M000002', vip: 1 }
 const sku = (id: number, nums: number, extra: object = {}) => ({ id, nums, price: 12, vip_price: 10, svip_price: 9, goods_sku: `1|绿色-2|小`, stock: 20, ...extra })
@@ -23,23 +23,12 @@ const giftBox = (nums = [2, 1]) => ({
 const cup = { id: 702, goods_id: 1214, title: '保温杯', vip: 0, sku_lists: [sku(121401, 1, { price: 15 })], skus: [{ id: 121401, nums: 1 }] }
 const groups = (lines: object[]) => [{ id: 1, title: '积分好礼', logo: '', goods: lines }]
 
-/** Replies held back until the test answers them. */
-let held: ((reply: PathReply) => void)[] = []
-const hold = () => new Promise<PathReply>((resolve) => held.push(resolve))
-
-/** The table of replies from now on, in place of the one before. */
-function answerBy(table: Parameters<typeof serve>[0]) {
-  fakeUni.__outcomes.length = 0
-  held = []
-  serve(table)
-}
-
 const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWith(path)).map((req) => req.data as Record<string, unknown>)
 
 async function openCart(lines: () => object[]) {
   fakeUni.__storage.set('token', 'T1')
   fakeUni.__storage.set('userInfo', vip)
-  answerBy({ 'v1user_info.html': { code: 1, return: vip }, 'v1cara_entry.html': () => ({ code: 1, return: groups(lines()) }) })
+  serveOnly({ 'v1user_info.html': { code: 1, return: vip }, 'v1cara_entry.html': () => ({ code: 1, return: groups(lines()) }) })
   const cart = useCartLines({ entry: v1cara_entry, update: v1cara_updates, remove: v1cara_delete, detail: '/pages/score_store/g_detail', confirm: '/pages/score_store/o_confirm', skuName: (s) => s.goods_sku, steps: 'one' })
   await cart.show()
   await flushPromises()
@@ -62,10 +51,10 @@ describe('the points-mall cart', () => {
   it('sends one step at a time, and shows the quantity the reload answers whatever the step answered', async () => {
     let stored = [2, 1]
     const cart = await openCart(() => [giftBox(stored)])
-    answerBy({
+    serveOnly({
       'v1user_info.html': { code: 1, return: vip },
       'v1cara_entry.html': () => ({ code: 1, return: groups([giftBox(stored)]) }),
-      'v1cara_updates.html': hold,
+      'v1cara_updates.html': holdReply,
     })
     void cart.zhengjia(0, 0, 0)
     await flushPromises()
@@ -76,7 +65,7 @@ describe('the points-mall cart', () => {
     expect(sent('v1cara_updates.html')).toEqual([{ sn: 'M000002', id: 701, checked: 0, skus: JSON.stringify([{ id: 120101, nums: 3 }, { id: 120102, nums: 1 }]) }])
     expect(cart.cartList.valid[0].goods![0].sku_lists![0].nums).toBe(3)
     // refused: the back end kept 2, and the reload shows it
-    held[0]({ code: 0, msg: '库存不足' })
+    heldReplies[0]({ code: 0, msg: '库存不足' })
     await flushPromises()
     expect(sent('v1cara_entry.html')).toHaveLength(2)
     expect(cart.cartList.valid[0].goods![0].sku_lists![0].nums).toBe(2)
@@ -84,7 +73,7 @@ describe('the points-mall cart', () => {
     stored = [2, 0]
     void cart.jianshao(0, 0, 1)
     await flushPromises()
-    held[1]({ code: 1 })
+    heldReplies[1]({ code: 1 })
     await flushPromises()
     expect(JSON.parse(String(sent('v1cara_updates.html')[1].skus))).toEqual([{ id: 120101, nums: 2 }])
     expect(fakeUni.hideLoading).toHaveBeenCalled()
@@ -104,7 +93,7 @@ describe('the points-mall cart', () => {
     ['a deletion empties the selection and reloads', ['701', '702'], { code: 1, msg: '删除成功' }, [], 1, []],
   ] as const)('deleting with %s', async (_case, ids, reply, notices, deletes, left) => {
     const cart = await openCart(() => [giftBox(), cup])
-    if (reply) answerBy({ 'v1cara_delete.html': reply, 'v1cara_entry.html': { code: 1, return: groups([cup]) } })
+    if (reply) serveOnly({ 'v1cara_delete.html': reply, 'v1cara_entry.html': { code: 1, return: groups([cup]) } })
     tick(cart, [...ids])
     await cart.subDel()
     await flushPromises()
@@ -136,7 +125,7 @@ describe('the points-mall cart', () => {
   })
 
   it('opens the login page once for a visitor; the next show checks quietly and shows the empty cart', async () => {
-    answerBy({})
+    serveOnly({})
     const cart = useCartLines({ entry: v1cara_entry, update: v1cara_updates, remove: v1cara_delete, detail: '/pages/score_store/g_detail', confirm: '/pages/score_store/o_confirm', skuName: (s) => s.goods_sku, steps: 'one' })
     await cart.show()
     await cart.show()

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CHECK_FAILED, useOConfirm } from '@/pages/score_store/useOConfirm'
 import { pricedText } from '@/utils/checkout'
-import { fakeUni, freshClock, serve, toasts, type PathReply } from './fakeUni'
+import { fakeUni, freshClock, heldReplies, holdReply, serveOnly, toasts } from './fakeUni'
 
 const member = { sn: 'M000001', vip: 1 }
 const book = [
@@ -19,18 +19,9 @@ const rows = [
 ]
 const voucher = (price: number) => ({ id: 9, title: `${price}元兑换券`, price })
 
-let held: ((reply: PathReply) => void)[] = []
-const hold = () => new Promise<PathReply>((resolve) => held.push(resolve))
-
-function answerBy(table: Parameters<typeof serve>[0]) {
-  fakeUni.__outcomes.length = 0
-  held = []
-  serve(table)
-}
-
 const sent = (path: string) => fakeUni.__requests.filter((req) => req.url.endsWith(path)).map((req) => req.data as Record<string, unknown>)
 const allowed = (ids: number[], server = 1) => ({ code: 1, return: ids.map((id) => ({ id, server })) })
-const table = (extra: Parameters<typeof serve>[0] = {}) => ({
+const table = (extra: Parameters<typeof serveOnly>[0] = {}) => ({
   'v1user_info.html': { code: 1, return: member },
   'v1addr_lists.html': { code: 1, return: book },
   'v1cara_checkAllow.html': allowed([701, 702]),
@@ -57,14 +48,14 @@ afterEach(() => vi.useRealTimers())
 
 describe('points-mall order confirmation', () => {
   it('applies only the delivery check asked last', async () => {
-    answerBy(table())
+    serveOnly(table())
     const page = await openPage()
-    answerBy(table({ 'v1cara_checkAllow.html': hold }))
+    serveOnly(table({ 'v1cara_checkAllow.html': holdReply }))
     page.OnChangeAddress(book[0])
     await flushPromises()
     page.OnChangeAddress(book[1])
     await flushPromises()
-    const [first, second] = held
+    const [first, second] = heldReplies
     second(allowed([701, 702]))
     await flushPromises()
     first(allowed([701, 702], 0))
@@ -80,7 +71,7 @@ describe('points-mall order confirmation', () => {
     ['a refused delivery check', { 'v1cara_checkAllow.html': { code: 0, msg: '地址不在配送范围' } }, '地址不在配送范围'],
     ['a refused delivery check that says nothing', { 'v1cara_checkAllow.html': { code: 0 } }, CHECK_FAILED],
   ])('%s marks every row as not shipping and turns settling off', async (_case, change, notice) => {
-    answerBy(table(change))
+    serveOnly(table(change))
     const page = await openPage()
     expect(toasts()).toContain(notice)
     expect(page.serverlist.value).toHaveLength(2)
@@ -92,7 +83,7 @@ describe('points-mall order confirmation', () => {
     ['a voucher of 5', 5, '42.00', '37.00'],
     ['a voucher larger than the goods', 50, '42.00', '0.00'],
   ])('takes %s off the goods total and no further than 0', async (_case, price, goods, payable) => {
-    answerBy(table({ 'v1order_getPayData.html': { code: 1, return: { par: [voucher(price)] } } }))
+    serveOnly(table({ 'v1order_getPayData.html': { code: 1, return: { par: [voucher(price)] } } }))
     const page = await openPage()
     expect(sent('v1order_getPayData.html')).toEqual([{ sn: 'M000001', rule_price: 42 }])
     await page.usevoucher(voucher(price))
@@ -107,7 +98,7 @@ describe('points-mall order confirmation', () => {
   })
 
   it('deleting a row drops the voucher, checks and prices the rest and asks for the vouchers of the new amount; the last row goes back', async () => {
-    answerBy(table())
+    serveOnly(table())
     const page = await openPage()
     await page.usevoucher(voucher(5))
     await flushPromises()
@@ -122,20 +113,20 @@ describe('points-mall order confirmation', () => {
   })
 
   it('shows "--" until the rows are priced', async () => {
-    answerBy(table({ 'v1addr_lists.html': hold }))
+    serveOnly(table({ 'v1addr_lists.html': holdReply }))
     const page = useOConfirm()
     page.load({ cartInfo: JSON.stringify(rows) })
     void page.show()
     await flushPromises()
     expect(pricedText(page.allprice.value, page.priced.value)).toBe('--')
-    held[0]({ code: 1, return: book })
+    heldReplies[0]({ code: 1, return: book })
     await vi.advanceTimersByTimeAsync(300)
     expect(pricedText(page.allprice.value, page.priced.value)).toBe('42.00')
   })
 
   it('creates the cart order once for its choices: a refused payment asks again only for it, another voucher orders anew', async () => {
     const orders = ['J1', 'J2']
-    answerBy(table({ 'v1order1_carSuboo3.html': () => ({ code: 1, return: orders.shift() ?? '' }), 'V1wxpayapp_payJoint.html': { code: 0, msg: '支付通道繁忙' } }))
+    serveOnly(table({ 'v1order1_carSuboo3.html': () => ({ code: 1, return: orders.shift() ?? '' }), 'V1wxpayapp_payJoint.html': { code: 0, msg: '支付通道繁忙' } }))
     const page = await openPage()
     page.SubOrder()
     await vi.advanceTimersByTimeAsync(400)
