@@ -1,5 +1,7 @@
 /**
- * Answers the made-up back-end hosts from the fixtures, at once. Only those hosts are
+ * Answers the made-up back-end hosts from the fixtures: at once, but the feed after a phone
+ * network's delay and after the other replies under way, so a feed page does not land in the
+ * frame of the scroll that asked for it, and its figure is the feed's own work. Only those hosts are
  * intercepted (CDP Fetch with a URL pattern): Playwright's route() would hold every request of
  * the page, the app's own scripts included, for a round trip through Node, and charge the app
  * with many bundles more of that than the blank page.
@@ -7,6 +9,8 @@
 import type { CDPSession, Page } from '@playwright/test'
 import { corsHeaders } from '../tests/e2e/support'
 import { HOSTS, mallReply, pictureBytes } from './fixtures'
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 /** A JSON or form body as a record; anything else is an empty record. */
 export function bodyOf(raw: string | undefined): Record<string, unknown> {
@@ -33,6 +37,10 @@ interface Paused {
   request: { url: string; method: string; postData?: string }
 }
 
+/** A phone on a good network: the round trip of a small reply. */
+export const FEED_DELAY_MS = 40
+const FEED_PATH = '/v1goods_lists.html'
+
 const headerList = (headers: Record<string, string>) => Object.entries(headers).map(([name, value]) => ({ name, value }))
 const BACK_ENDS = new Set<string>([HOSTS.api, HOSTS.admin, HOSTS.map])
 
@@ -54,11 +62,23 @@ function answer(request: Paused['request'], log: FixtureLog): { status: number; 
 
 export async function installFixtures(page: Page, cdp: CDPSession, appOrigin: string): Promise<FixtureLog> {
   const log: FixtureLog = { calls: [], unserved: [], foreign: [] }
+  // Replies other than the feed's, until the browser has them.
+  const underWay = new Set<Promise<unknown>>()
   cdp.on('Fetch.requestPaused', (event: Paused) => {
     const reply = answer(event.request, log)
-    cdp
-      .send('Fetch.fulfillRequest', { requestId: event.requestId, responseCode: reply.status, responseHeaders: headerList(reply.headers), body: reply.body.toString('base64') })
-      .catch(() => undefined)
+    const fulfil = () =>
+      cdp
+        .send('Fetch.fulfillRequest', { requestId: event.requestId, responseCode: reply.status, responseHeaders: headerList(reply.headers), body: reply.body.toString('base64') })
+        .catch(() => undefined)
+    if (new URL(event.request.url).pathname !== FEED_PATH || event.request.method === 'OPTIONS') {
+      const sent = fulfil()
+      underWay.add(sent)
+      void sent.finally(() => underWay.delete(sent))
+      return
+    }
+    void sleep(FEED_DELAY_MS)
+      .then(() => Promise.all([...underWay]))
+      .then(fulfil)
   })
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*.bench.invalid/*', requestStage: 'Request' }] })
   page.on('request', (request) => {

@@ -2,7 +2,7 @@
 import type { Browser } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { FEED_PAGE_SIZE, HOSTS, feedTitle } from './fixtures'
+import { CATEGORY_TREE, FEED_PAGE_SIZE, HOSTS, feedTitle } from './fixtures'
 import type { Target, WatchResult, WatchTarget } from './probe'
 import { BenchPage, sleep, type Asset } from './session'
 
@@ -55,6 +55,19 @@ export function shellWatch(name: string, page: TabPage, body: 'text' | 'element'
   return { name, targets }
 }
 
+/**
+ * What a tab switch waits for: the page's own first paint and, on the app, its content: the
+ * category tree (its first name and first sub-category) and the home's first feed card.
+ */
+export function switchWatch(name: string, page: TabPage, kind: 'app' | 'blank', role: 'home' | 'category'): WatchTarget {
+  const watched = shellWatch(name, page, kind === 'app' ? 'text' : 'element')
+  if (kind === 'blank') return watched
+  const scope = pageBody(page.route)
+  const content: Target[] =
+    role === 'category' ? [{ scope, text: CATEGORY_TREE[0].title }, { scope, text: CATEGORY_TREE[0].son[0].title }] : [{ scope, includes: feedTitle(1) }]
+  return { name, targets: [...watched.targets, ...content] }
+}
+
 /** Every card of feed page `n` is on the home tab. */
 export function feedWatch(home: TabPage, n: number): WatchTarget {
   const targets: Target[] = []
@@ -82,7 +95,7 @@ export interface FeedTiming {
   total: number
 }
 
-/** Timing of feed page `n`, from its first answered page-n request to its cards painted. */
+/** Timing of feed page `n`, from the reply to its first answered page-n request to its cards painted. */
 async function feedTiming(session: BenchPage, n: number, cards: WatchResult): Promise<FeedTiming> {
   const replies = await session.replies(FEED_URL)
   for (const reply of replies) {
@@ -135,8 +148,8 @@ export interface SwitchSample {
   toCategoryAgain: number
 }
 
-async function tabTap(session: BenchPage, target: TabPage, body: 'text' | 'element', name: string): Promise<number> {
-  const shown = session.watch(shellWatch(name, target, body), LOAD_TIMEOUT)
+async function tabTap(session: BenchPage, target: TabPage, watched: WatchTarget): Promise<number> {
+  const shown = session.watch(watched, LOAD_TIMEOUT)
   await session.page.locator('uni-tabbar .uni-tabbar__item').filter({ hasText: target.tab }).click()
   const result = await shown
   const clickAt = await session.lastClick()
@@ -169,11 +182,12 @@ export async function loadRun(
     const paints = await session.paints()
     let switches: SwitchSample | null = null
     if (pages.category) {
-      const toCategory = await tabTap(session, pages.category, body, 'to category')
+      const category = pages.category
+      const toCategory = await tabTap(session, category, switchWatch('to category', category, kind, 'category'))
       await session.networkIdle(300)
-      const toHome = await tabTap(session, pages.home, body, 'to home')
+      const toHome = await tabTap(session, pages.home, switchWatch('to home', pages.home, kind, 'home'))
       await session.networkIdle(300)
-      const toCategoryAgain = await tabTap(session, pages.category, body, 'to category again')
+      const toCategoryAgain = await tabTap(session, category, switchWatch('to category again', category, kind, 'category'))
       switches = { toCategory, toHome, toCategoryAgain }
     }
     return {

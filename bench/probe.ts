@@ -64,7 +64,16 @@ declare global {
 /** Runs in the page: serialised by the benchmark, so it may use nothing from outside itself. */
 export function probe(initial: WatchTarget[]): void {
   performance.setResourceTimingBufferSize(100_000)
-  const pending: { watched: WatchTarget; ids: string[][]; found: { domAt: number; elements: Element[] } | null }[] = []
+  interface Pending {
+    watched: WatchTarget
+    ids: string[][]
+    elements: (Element | null)[]
+    /** the DOM first held every target */
+    domAt: number
+    /** waiting for the frame that lays them out */
+    framing: boolean
+  }
+  const pending: Pending[] = []
   const elementTimes: Record<string, number> = {}
   const state: BenchState = { xhr: [], clicks: [], paints: {}, watch: (watched) => add(watched) }
   window.__bench = state
@@ -105,7 +114,9 @@ export function probe(initial: WatchTarget[]): void {
     send.call(this, body)
   }
 
-  function textNodes(root: Element, accept: (text: string) => boolean): Text | null {
+  /** The first text node under `root` that `accept` takes. */
+  function textNode(root: Node, accept: (text: string) => boolean): Text | null {
+    if (root.nodeType === Node.TEXT_NODE) return accept((root as Text).data) ? (root as Text) : null
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (accept((node as Text).data)) return node as Text
@@ -113,35 +124,38 @@ export function probe(initial: WatchTarget[]): void {
     return null
   }
 
-  /** Scopes and their text, read once per look: a feed of hundreds of cards is one long text. */
-  type Scopes = Map<string, { element: Element; text: string } | null>
-
-  function scopeOf(selector: string, scopes: Scopes) {
-    if (!scopes.has(selector)) {
-      const element = document.querySelector(selector)
-      scopes.set(selector, element ? { element, text: element.textContent ?? '' } : null)
-    }
-    return scopes.get(selector) ?? null
-  }
-
-  function resolve(target: Target, scopes: Scopes): Element | null {
-    const found = scopeOf(target.scope, scopes)
-    if (!found) return null
-    const scope = found.element
-    if (target.anyElement) return scope.firstElementChild
-    let node: Text | null = null
+  function accepts(target: Target): ((text: string) => boolean) | null {
     if (target.text !== undefined) {
       const wanted = target.text
-      if (!found.text.includes(wanted)) return null
-      node = textNodes(scope, (text) => text.trim() === wanted)
-    } else if (target.includes !== undefined) {
-      const wanted = target.includes
-      if (!found.text.includes(wanted)) return null
-      node = textNodes(scope, (text) => text.includes(wanted))
-    } else if (target.anyText) {
-      node = textNodes(scope, (text) => text.trim() !== '')
+      return (text) => text.trim() === wanted
     }
-    return node?.parentElement ?? null
+    if (target.includes !== undefined) {
+      const wanted = target.includes
+      return (text) => text.includes(wanted)
+    }
+    if (target.anyText) return (text) => text.trim() !== ''
+    return null
+  }
+
+  /**
+   * Finds a target inside `roots` (the nodes a mutation added), or in its whole scope when no
+   * roots are given: only new content is read, never the page's whole text on every change.
+   */
+  function resolve(target: Target, roots: Node[] | null): Element | null {
+    const scope = document.querySelector(target.scope)
+    if (!scope) return null
+    if (target.anyElement) return scope.firstElementChild
+    const accept = accepts(target)
+    if (!accept) return null
+    for (const root of roots ?? [scope]) {
+      if (!root.isConnected) continue
+      // Added above the scope (the scope came with it) or inside it.
+      const within = root.contains(scope) ? scope : scope.contains(root) ? root : null
+      if (!within) continue
+      const node = textNode(within, accept)
+      if (node?.parentElement) return node.parentElement
+    }
+    return null
   }
 
   const marked = new WeakMap<Element, string[]>()
@@ -165,49 +179,38 @@ export function probe(initial: WatchTarget[]): void {
     return ids
   }
 
-  const shown = (element: Element) => element.isConnected && element.getClientRects().length > 0
-
-  let polling = false
-  function pollNextFrame(): void {
-    if (polling) return
-    polling = true
-    requestAnimationFrame((at) => {
-      polling = false
-      check(at)
-    })
-  }
-
-  /** Looks for the pending watches' targets; inside an animation frame, `frameAt` is that frame. */
-  function check(frameAt?: number): void {
-    const scopes: Scopes = new Map()
+  /** Looks for the pending watches' targets in `roots` (null: everywhere in their scopes). */
+  function check(roots: Node[] | null): void {
     for (const entry of pending) {
-      if (entry.found) continue
-      const elements = entry.watched.targets.map((target) => resolve(target, scopes))
-      // Mark each target as soon as it exists: element timing only reports paints after the mark.
-      for (const [i, element] of elements.entries()) {
+      if (entry.framing) continue
+      for (const [i, target] of entry.watched.targets.entries()) {
+        const known = entry.elements[i]
+        if (known?.isConnected && !target.anyElement) continue
+        // Replaced or never found: a replaced target is looked for in its whole scope again.
+        const element = resolve(target, known ? null : roots)
+        entry.elements[i] = element
+        // Mark each target as soon as it exists: element timing only reports paints after the mark.
         if (element) entry.ids[i] = markTiming(element)
       }
-      if (!elements.every((element): element is Element => element !== null)) continue
-      entry.found = { domAt: performance.now(), elements }
-      if (frameAt === undefined) requestAnimationFrame((at) => onFrame(entry, at))
-      else onFrame(entry, frameAt)
+      if (!entry.elements.every((element) => element?.isConnected)) continue
+      if (!entry.domAt) entry.domAt = performance.now()
+      entry.framing = true
+      requestAnimationFrame((at) => onFrame(entry, at))
     }
   }
 
-  function onFrame(entry: (typeof pending)[number], frameAt: number): void {
-    const found = entry.found
-    if (!found) return
-    if (!found.elements.every(shown)) {
-      // In the DOM but hidden (a tab page kept alive) or replaced: look again next frame.
-      entry.found = null
-      pollNextFrame()
+  /**
+   * The frame after the targets are in the DOM: a mark is added in it, and an intersection
+   * observer (computed by the browser with this frame's layout, so nothing is forced) tells
+   * whether every target has a box in it. Hidden (a tab page kept alive): the next frame is tried.
+   */
+  function onFrame(entry: Pending, frameAt: number): void {
+    const elements = entry.elements.filter((element): element is Element => element !== null)
+    if (elements.length !== entry.watched.targets.length || !elements.every((element) => element.isConnected)) {
+      entry.framing = false
+      check(null)
       return
     }
-    const index = pending.indexOf(entry)
-    if (index < 0) return
-    pending.splice(index, 1)
-    // A mark added in this frame is presented with it: its element timing is when the frame
-    // reached the screen, whatever tasks the page runs after it.
     const mark = document.createElement('div')
     const markId = `bench-frame-${sequence++}`
     mark.setAttribute('elementtiming', markId)
@@ -218,6 +221,30 @@ export function probe(initial: WatchTarget[]): void {
     const channel = new MessageChannel()
     channel.port1.onmessage = () => (frameDoneAt = performance.now())
     channel.port2.postMessage(null)
+    const boxes = new Map<Element, boolean>()
+    const observer = new IntersectionObserver((records) => {
+      for (const record of records) {
+        if (!boxes.has(record.target)) boxes.set(record.target, record.boundingClientRect.width > 0 || record.boundingClientRect.height > 0)
+      }
+      if (boxes.size < new Set(elements).size) return
+      observer.disconnect()
+      if (![...boxes.values()].every(Boolean)) {
+        // Hidden until now: the frame that first shows the targets is when they reached the DOM for the member.
+        mark.remove()
+        entry.domAt = 0
+        requestAnimationFrame((at) => onFrame(entry, at))
+        return
+      }
+      if (!entry.domAt) entry.domAt = frameAt
+      const index = pending.indexOf(entry)
+      if (index < 0) return
+      pending.splice(index, 1)
+      report(entry, elements, mark, markId, frameAt, () => frameDoneAt)
+    })
+    for (const element of elements) observer.observe(element)
+  }
+
+  function report(entry: Pending, elements: Element[], mark: HTMLElement, markId: string, frameAt: number, frameDone: () => number): void {
     const started = performance.now()
     const finish = () => {
       const presented = elementTimes[markId]
@@ -229,26 +256,34 @@ export function probe(initial: WatchTarget[]): void {
       const times = entry.watched.targets.map((_, i) => (entry.ids[i] ?? []).map((id) => elementTimes[id]).find((time) => time !== undefined))
       const result: WatchResult = {
         name: entry.watched.name,
-        domAt: found.domAt,
+        domAt: entry.domAt,
         frameAt,
-        frameDoneAt,
-        paintedAt: presented ?? frameDoneAt,
+        frameDoneAt: frameDone(),
+        paintedAt: presented ?? frameDone(),
         presented: presented !== undefined,
         elementAt: times.every((time) => time !== undefined) ? Math.max(...times) : null,
-        matched: found.elements.map((element) => (element.textContent ?? '').trim().slice(0, 40)),
+        matched: elements.map((element) => (element.textContent ?? '').trim().slice(0, 40)),
       }
       window.__benchReport?.(result)
     }
     setTimeout(finish, 20)
   }
 
+  const entryOf = (watched: WatchTarget): Pending => ({ watched, ids: [], elements: [], domAt: 0, framing: false })
+
   function add(watched: WatchTarget): void {
-    pending.push({ watched, ids: [], found: null })
-    check()
+    pending.push(entryOf(watched))
+    check(null)
   }
 
-  for (const watched of initial) pending.push({ watched, ids: [], found: null })
-  new MutationObserver(() => {
-    if (pending.length) check()
+  for (const watched of initial) pending.push(entryOf(watched))
+  new MutationObserver((records) => {
+    if (!pending.length) return
+    const roots: Node[] = []
+    for (const record of records) {
+      if (record.type === 'characterData') roots.push(record.target)
+      else roots.push(...Array.from(record.addedNodes))
+    }
+    check(roots)
   }).observe(document, { childList: true, subtree: true, characterData: true })
 }

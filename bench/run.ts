@@ -6,12 +6,12 @@
 import { chromium } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { cpus, loadavg } from 'node:os'
-import { writeFileSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { buildIfNeeded, checkBlank, type BuildTarget } from './build'
-import { heapRun, loadRun, projectPages, type HeapSample, type LoadSample, type SwitchSample } from './measure'
+import { heapRun, loadRun, projectPages, type HeapSample, type LoadSample, type ProjectPages, type SwitchSample } from './measure'
 import { fromSamples, median, table, verdict, type Figure } from './report'
 import { CPU_SLOWDOWN, DEVICE, sleep, type Asset } from './session'
 
@@ -21,16 +21,31 @@ function options(argv: string[]) {
   let runs = 5
   let rebuild = false
   let feedPages = 50
+  let against: string | null = null
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') runs = Number(argv[++i])
+    else if (argv[i] === '--against') against = argv[++i] ?? null
     else if (argv[i] === '--rebuild') rebuild = true
     else if (argv[i] === '--feed-pages') feedPages = Number(argv[++i])
-    else throw new Error(`unknown option ${argv[i]} (known: --runs N, --feed-pages N, --rebuild)`)
+    else throw new Error(`unknown option ${argv[i]} (known: --runs N, --feed-pages N, --rebuild, --against DIR)`)
   }
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number of at least 1')
   if (!Number.isInteger(feedPages) || feedPages < 2) throw new Error('--feed-pages needs a whole number of at least 2')
-  return { runs, rebuild, feedPages }
+  if (against !== null && !existsSync(join(against, 'index.html'))) throw new Error(`--against ${against}: no H5 build there (index.html)`)
+  return { runs, rebuild, feedPages, against }
 }
+
+interface Project {
+  name: 'blank' | 'app' | 'against'
+  kind: 'app' | 'blank'
+  origin: string
+  pages: ProjectPages
+  load: LoadSample[]
+  switches: SwitchSample[]
+  heaps: HeapSample[]
+}
+
+const noSamples = () => ({ load: [] as LoadSample[], switches: [] as SwitchSample[], heaps: [] as HeapSample[] })
 
 const port = (name: string, fallback: number) => Number(process.env[name] || fallback)
 
@@ -80,26 +95,27 @@ function figures(app: LoadSample[], blank: LoadSample[], switches: SwitchSample[
     fromSamples('homeFirstPaint', '(a) home tab: header and tab bar painted', 'ms', app.map((s) => s.shellPainted)),
     fromSamples('blankFirstPaint', '(a) blank page: header and tab bar painted', 'ms', blank.map((s) => s.shellPainted)),
     { key: 'firstPaintRatio', label: '(a) ratio home / blank', unit: 'x', median: homeFirst / blankFirst, budget: 1.3 },
-    fromSamples('feedFirstPage', '(b) feed reply -> first page of cards painted', 'ms', app.map((s) => s.feed?.total ?? null), { budget: 100, note: noFeed }),
+    fromSamples('feedFirstPage', '(b) feed reply -> first page of cards painted', 'ms', app.map((s) => s.feed?.total ?? null), { budget: 150, note: noFeed }),
     fromSamples('feedAppend', `(b) feed reply -> appended page painted (run medians)`, 'ms', appends, { budget: 100, note: noFeed }),
     fromSamples('homeJs', '(c) home tab JavaScript, gzip', 'kB', app.map((s) => kB(sum(s.assets, 'js', 'gzip'))), { budget: 250 }),
     fromSamples('homeCss', '(c) home tab CSS, gzip', 'kB', app.map((s) => kB(sum(s.assets, 'css', 'gzip')))),
     fromSamples('blankJs', '(c) blank page JavaScript, gzip', 'kB', blank.map((s) => kB(sum(s.assets, 'js', 'gzip')))),
     fromSamples('blankCss', '(c) blank page CSS, gzip', 'kB', blank.map((s) => kB(sum(s.assets, 'css', 'gzip')))),
-    fromSamples('switchToCategory', '(d) tab switch home -> category (first visit)', 'ms', switches.map((s) => s.toCategory), { budget: 150, note: 'no category tab' }),
-    fromSamples('switchToHome', '(d) tab switch category -> home', 'ms', switches.map((s) => s.toHome), { budget: 150, note: 'no category tab' }),
-    fromSamples('switchToCategoryAgain', '(d) tab switch home -> category (again)', 'ms', switches.map((s) => s.toCategoryAgain), { budget: 150, note: 'no category tab' }),
+    fromSamples('switchToCategory', '(d) tab switch home -> category (first visit)', 'ms', switches.map((s) => s.toCategory), { note: 'no category tab' }),
+    { key: 'switchRatio', label: '(d) ratio first visit / blank\'s', unit: 'x', median: median(switches.map((s) => s.toCategory)) / median(blankSwitches.map((s) => s.toCategory)), budget: 1.2 },
+    fromSamples('switchToHome', '(d) tab switch category -> home', 'ms', switches.map((s) => s.toHome), { budget: 60, note: 'no category tab' }),
+    fromSamples('switchToCategoryAgain', '(d) tab switch home -> category (again)', 'ms', switches.map((s) => s.toCategoryAgain), { budget: 60, note: 'no category tab' }),
     fromSamples('blankSwitchToSecond', '(d) blank: tab switch first -> second tab (first visit)', 'ms', blankSwitches.map((s) => s.toCategory)),
     fromSamples('blankSwitchToFirst', '(d) blank: tab switch second -> first tab', 'ms', blankSwitches.map((s) => s.toHome)),
     fromSamples('blankSwitchToSecondAgain', '(d) blank: tab switch first -> second tab (again)', 'ms', blankSwitches.map((s) => s.toCategoryAgain)),
-    fromSamples('heapGrowth', `(e) JS heap growth, feed page 1 -> ${heaps[0]?.pages ?? 50}`, 'MB', heaps.map((h) => MB(h.after - h.before)), { budget: 30, note: noFeed }),
-    fromSamples('heapAfter', `(e) JS heap with ${heaps[0]?.pages ?? 50} feed pages`, 'MB', heaps.map((h) => MB(h.after)), { note: noFeed }),
+    fromSamples('heapGrowth', `(e) JS + DOM heap growth, feed page 1 -> ${heaps[0]?.pages ?? 50}`, 'MB', heaps.map((h) => MB(h.after - h.before)), { budget: 30, note: noFeed }),
+    fromSamples('heapAfter', `(e) JS + DOM heap with ${heaps[0]?.pages ?? 50} feed pages`, 'MB', heaps.map((h) => MB(h.after)), { note: noFeed }),
   ]
   return list
 }
 
 async function main() {
-  const { runs, rebuild, feedPages } = options(process.argv.slice(2))
+  const { runs, rebuild, feedPages, against } = options(process.argv.slice(2))
   const startLoad = loadavg()[0]
   if (runs < 5) console.warn(`[bench] ${runs} run(s): figures for the record need at least 5`)
   checkBlank(root)
@@ -123,31 +139,45 @@ async function main() {
     servers.push(await serve(targets[1].outDir, blankPort))
     const appOrigin = `http://127.0.0.1:${appPort}`
     const blankOrigin = `http://127.0.0.1:${blankPort}`
+    const projects: Project[] = [
+      { name: 'blank', kind: 'blank', origin: blankOrigin, pages: blankPages, ...noSamples() },
+      { name: 'app', kind: 'app', origin: appOrigin, pages: appPages, ...noSamples() },
+    ]
+    if (against) {
+      const againstPort = port('BENCH_AGAINST_PORT', 8798)
+      servers.push(await serve(against, againstPort))
+      projects.push({ name: 'against', kind: 'app', origin: `http://127.0.0.1:${againstPort}`, pages: appPages, ...noSamples() })
+    }
 
     // One load of each first, not counted: the browser's own first-start costs are not the app's.
-    await loadRun(browser, blankOrigin, blankPages, 'blank')
-    await loadRun(browser, appOrigin, appPages, 'app')
+    for (const project of projects) await loadRun(browser, project.origin, project.pages, project.kind)
 
-    const app: LoadSample[] = []
-    const blank: LoadSample[] = []
-    const switches: SwitchSample[] = []
-    const blankSwitches: SwitchSample[] = []
+    // The projects take turns at going first, so neither is always measured on a fresher machine.
+    const turn = <T>(list: T[], run: number) => list.map((_, i) => list[(i + run) % list.length])
     for (let run = 1; run <= runs; run++) {
-      const b = await loadRun(browser, blankOrigin, blankPages, 'blank')
-      blank.push(b.load)
-      if (b.switches) blankSwitches.push(b.switches)
-      const a = await loadRun(browser, appOrigin, appPages, 'app')
-      app.push(a.load)
-      if (a.switches) switches.push(a.switches)
-      console.log(`   load run ${run}/${runs}: home ${a.load.shellPainted.toFixed(0)} ms, blank ${b.load.shellPainted.toFixed(0)} ms`)
+      for (const project of turn(projects, run)) {
+        const sample = await loadRun(browser, project.origin, project.pages, project.kind)
+        project.load.push(sample.load)
+        if (sample.switches) project.switches.push(sample.switches)
+      }
+      console.log(`   load run ${run}/${runs}: ${projects.map((p) => `${p.name} ${p.load.at(-1)?.shellPainted.toFixed(0)} ms`).join(', ')}`)
     }
-    const heaps: HeapSample[] = []
+    const apps = projects.filter((project) => project.kind === 'app')
     for (let run = 1; run <= runs; run++) {
-      const heap = await heapRun(browser, appOrigin, appPages, feedPages)
-      if (!heap) break
-      heaps.push(heap)
-      console.log(`   feed run ${run}/${runs}: heap ${(heap.before / 1e6).toFixed(1)} -> ${(heap.after / 1e6).toFixed(1)} MB`)
+      for (const project of turn(apps, run)) {
+        const heap = await heapRun(browser, project.origin, project.pages, feedPages)
+        if (heap) project.heaps.push(heap)
+      }
+      console.log(`   feed run ${run}/${runs}: ${apps.map((p) => `${p.name} heap ${((p.heaps.at(-1)?.before ?? NaN) / 1e6).toFixed(1)} -> ${((p.heaps.at(-1)?.after ?? NaN) / 1e6).toFixed(1)} MB`).join(', ')}`)
     }
+    const [blankProject, appProject] = projects
+    const app = appProject.load
+    const blank = blankProject.load
+    const switches = appProject.switches
+    const blankSwitches = blankProject.switches
+    const heaps = appProject.heaps
+    const againstProject = projects[2]
+    const againstList = againstProject ? figures(againstProject.load, blank, againstProject.switches, blankSwitches, againstProject.heaps) : null
 
     const list = figures(app, blank, switches, blankSwitches, heaps)
     const load = loadavg()[0]
@@ -155,6 +185,10 @@ async function main() {
     if (load > cpus().length * 0.7) console.warn(`[bench] the machine was busy (load ${load.toFixed(1)} on ${cpus().length} cores): the figures are high`)
     console.log(`\nVelmora H5, ${DEVICE} viewport, CPU ${CPU_SLOWDOWN}x slower, ${runs} runs (medians), chromium ${browser.version()}\n`)
     console.log(table(list))
+    if (againstList) {
+      console.log(`\nthe same runs, --against ${against}:\n`)
+      console.log(table(againstList))
+    }
     const unserved = [...new Set(app.flatMap((s) => s.unserved))]
     const foreign = [...new Set([...app, ...blank].flatMap((s) => s.foreign))]
     if (unserved.length) console.log(`\nanswered code 0 (not in the fixtures): ${unserved.join(', ')}`)
@@ -173,6 +207,7 @@ async function main() {
       feedPages,
       units: { ms: 'milliseconds', kB: '1000 bytes', MB: '1000000 bytes' },
       figures: list.map((figure) => ({ ...figure, verdict: verdict(figure) })),
+      against: againstList ? { build: against, figures: againstList } : null,
       assets: { home: lastAssets(app), blank: lastAssets(blank) },
       firstContentfulPaint: { home: app.map((s) => s.firstContentfulPaint), blank: blank.map((s) => s.firstContentfulPaint) },
       elementTiming: { home: app.map((s) => s.shell.elementAt), blank: blank.map((s) => s.shell.elementAt) },

@@ -120,21 +120,40 @@ export class BenchPage {
     return (await Promise.all(this.assetBodies)).filter((asset): asset is Asset => asset !== null)
   }
 
-  /** Replies to requests for `url`, in the order they were sent, with their resource timing. */
+  /**
+   * Replies to requests for `url`, in the order they were sent, each with its own resource
+   * timing: entries are listed as replies finish, so each request takes the entry that started
+   * when it was sent, not the one at its position.
+   */
   async replies(url: string): Promise<ReplyTiming[]> {
     return this.page.evaluate((u) => {
-      const ends = performance.getEntriesByName(u, 'resource').map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-      return window.__bench.xhr.filter((record) => record.url === u).map((record, i) => ({ ...record, responseEnd: ends[i] || null }))
+      const entries = performance.getEntriesByName(u, 'resource') as PerformanceResourceTiming[]
+      const used = new Set<PerformanceResourceTiming>()
+      return window.__bench.xhr
+        .filter((record) => record.url === u)
+        .map((record) => {
+          let best: PerformanceResourceTiming | null = null
+          for (const entry of entries) {
+            if (used.has(entry) || entry.startTime < record.sentAt - 1) continue
+            if (!best || Math.abs(entry.startTime - record.sentAt) < Math.abs(best.startTime - record.sentAt)) best = entry
+          }
+          if (best) used.add(best)
+          return { ...record, responseEnd: best?.responseEnd || null }
+        })
     }, url)
   }
 
-  /** The used JS heap after two forced collections, in bytes. */
+  /**
+   * The memory the page holds after two forced collections, in bytes: the JS heap and the
+   * embedder's heap, where the DOM's nodes, styles and layout objects live.
+   */
   async heapUsed(): Promise<number> {
     await this.cdp.send('HeapProfiler.collectGarbage')
     await sleep(100)
     await this.cdp.send('HeapProfiler.collectGarbage')
-    const usage = await this.cdp.send('Runtime.getHeapUsage')
-    return usage.usedSize
+    const usage = (await this.cdp.send('Runtime.getHeapUsage')) as { usedSize: number; embedderHeapUsedSize?: number }
+    if (usage.embedderHeapUsedSize === undefined) throw new Error('this chromium reports no embedder heap: the DOM would not be counted')
+    return usage.usedSize + usage.embedderHeapUsedSize
   }
 
   async paints(): Promise<Record<string, number>> {
