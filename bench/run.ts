@@ -6,8 +6,8 @@
 import { chromium } from '@playwright/test'
 import { execSync, spawn, type ChildProcess } from 'node:child_process'
 import { cpus, loadavg } from 'node:os'
-import { existsSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { buildIfNeeded, checkBlank, type BuildTarget } from './build'
@@ -74,12 +74,26 @@ async function serve(dir: string, listen: number): Promise<ChildProcess> {
  * Phones have Chinese fonts; a machine without any makes Chromium search a fallback for
  * every Chinese glyph, which multiplies the layout cost of every card.
  */
-function hasChineseFont(): boolean | null {
+function hasChineseFont(env: NodeJS.ProcessEnv): boolean | null {
   try {
-    return execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim() !== ''
+    return execSync('fc-list :lang=zh family', { encoding: 'utf8', env }).trim() !== ''
   } catch {
     return null
   }
+}
+
+/**
+ * The browser's environment: with BENCH_FONT_DIR, fonts from that folder are added to the
+ * system's for the benchmark's browser only, so a shared machine's other browsers (and their
+ * layout tests) keep the fonts they were written against.
+ */
+function browserEnv(): NodeJS.ProcessEnv {
+  const dir = process.env.BENCH_FONT_DIR
+  if (!dir) return process.env
+  const file = join(root, 'bench', '.build', 'fonts.conf')
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>\n  <dir>${resolve(dir)}</dir>\n</fontconfig>\n`)
+  return { ...process.env, FONTCONFIG_FILE: file }
 }
 
 const kB = (bytes: number) => bytes / 1000
@@ -119,8 +133,9 @@ async function main() {
   const startLoad = loadavg()[0]
   if (runs < 5) console.warn(`[bench] ${runs} run(s): figures for the record need at least 5`)
   checkBlank(root)
-  const chineseFont = hasChineseFont()
-  if (chineseFont === false) console.warn('[bench] no Chinese font installed (apt-get install fonts-noto-cjk): text layout figures will be far too high')
+  const env = browserEnv()
+  const chineseFont = hasChineseFont(env)
+  if (chineseFont === false) console.warn('[bench] no Chinese font (apt-get install fonts-noto-cjk, or BENCH_FONT_DIR): text layout figures will be far too high')
   const targets: BuildTarget[] = [
     { name: 'app', project: root, outDir: join(root, 'bench', '.build', 'app') },
     { name: 'blank', project: join(root, 'bench', 'blank'), outDir: join(root, 'bench', '.build', 'blank') },
@@ -133,7 +148,7 @@ async function main() {
   const blankPort = port('BENCH_BLANK_PORT', 8797)
   const servers: ChildProcess[] = []
   // Hosts other than the app's and the intercepted back ends do not resolve: nothing leaves the machine.
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'], headless: true })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'], headless: true, env })
   try {
     servers.push(await serve(targets[0].outDir, appPort))
     servers.push(await serve(targets[1].outDir, blankPort))
