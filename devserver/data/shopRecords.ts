@@ -11,6 +11,7 @@ import { storeRating } from './goodsDetail'
 import type { Member } from './members'
 import { allCompanies, companyById } from './merchants'
 import { findStore, mallStores } from './stores'
+import { marketById } from './welfare'
 
 /** A shop that has closed: its id still answers, with an empty record. */
 export const REMOVED_SHOP = 299
@@ -29,6 +30,9 @@ function withMember<T extends { id: number }>(id: number, record: T, member: Mem
 export function shopRecordOf(id: unknown, member: Member | undefined) {
   const store = findStore(id)
   if (store) return withMember(store.id, { ...store, images_ary: pictures(store.id), a_score: storeRating(store.id), sn_store: mallCode(store.id) }, member)
+  const market = marketById(id)
+  // a charity market is a shop of the mall back end too
+  if (market) return withMember(market.id, { ...market, images_ary: pictures(market.id), kf_url: '' }, member)
   const shop = companyById(id)
   if (!shop) return undefined
   const { id: shopId, title, logo, lable, tips, phone, address, lat, log, a_score, is_busin, bus_hours, sn_store } = shop

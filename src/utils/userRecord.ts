@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/api/types/auth'
+import type { Id } from '@/api/types/common'
 import { getStorage } from '@/platform/storage'
 
 /** The stored session token, or '' when none. */
@@ -28,3 +29,9 @@ export function readUserRecord(): UserRecord | null {
 
 /** The member serial sent as `sn`, or '' when nobody is signed in. */
 export const userSn = () => String(readUserRecord()?.sn ?? '')
+
+/** The stored member's `id` (sent as `uid`), or undefined when none is stored, so the field is left out. */
+export function memberId(): Id | undefined {
+  const id = readUserRecord()?.id
+  return id === undefined || id === null || id === '' ? undefined : id
+}
