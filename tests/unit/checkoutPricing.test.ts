@@ -151,6 +151,14 @@ describe('sharing the points among the cart lines', () => {
     expect(carInfo([{ id: '11' }, { id: 12 }], [0, coupon(7, 5)], [90, 60])).toBe('11-0+90,12-7+60')
   })
 
+  it.each([
+    ['two rows paying something', [1500, 3000]],
+    ['rows that add up to nothing', [0, 0]],
+  ])('with no points spent, %s share nothing: 12-0+0,15-0+0', (_case, jinelist) => {
+    const body = cartOrderBody([{ id: 12 }, { id: '15' }], jinelist, 100, { sn: 'M1', addrId: 301, couponlist: [0, 0], usescore: 0, voucher: NO_VOUCHER })
+    expect(body).toEqual({ sn: 'M1', addr_id: 301, car_info: '12-0+0,15-0+0', core: 0, par_id: 0, sub_mchid: 'APP' })
+  })
+
   it('builds the cart request with all points, the voucher and the shared points', () => {
     const lines = [{ id: 11 }, { id: 12 }]
     const body = cartOrderBody(lines, [6000, 4500], 100, { sn: 'M1', addrId: 301, couponlist: [0, coupon(7, 5)], usescore: 150, voucher: NO_VOUCHER })
