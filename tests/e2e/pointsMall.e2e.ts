@@ -55,6 +55,17 @@ async function pointsCartRows(request: APIRequestContext, member: Member) {
   return groups.flatMap((group) => group.goods).map((row) => ({ ...row, selected: true }))
 }
 
+/** Hands the member the exchange voucher "满30减5兑换券". */
+async function giveVoucher(request: APIRequestContext) {
+  expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+}
+
+/** Opens the confirmation's voucher sheet and taps "满30减5兑换券" (a second tap takes it back). */
+async function tapVoucher(page: Page) {
+  await currentPage(page).locator('.order-voucher').click()
+  await currentPage(page).locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+}
+
 const confirmOf = (rows: unknown[]) => `/#/pages/score_store/o_confirm?cartInfo=${encodeURIComponent(JSON.stringify(rows))}`
 const goodsTotal = (page: Page) => currentPage(page).locator('.order-goods-total .order-line__money')
 const payable = (page: Page) => currentPage(page).locator('.confirm-footer__money')
@@ -284,7 +295,7 @@ test.describe('the membership sheet of the points-mall detail', () => {
 test.describe('points-mall order confirmation', () => {
   test('takes 5 off 30 with one voucher and off again at a second tap, then pays the single order and ends on the paid orders', async ({ page, request }) => {
     const member = await signIn(page, request)
-    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await giveVoucher(request)
     await stubPayment(page.context())
     const vouchers = recordRequests(page, '/v1order_getPayData.html')
     const orders = recordRequests(page, '/v1order_creDirectoo1.html')
@@ -298,19 +309,16 @@ test.describe('points-mall order confirmation', () => {
     await expect(payable(page)).toHaveText('￥30.00')
     await expect.poll(() => vouchers.bodies()).toEqual([{ sn: member.userInfo.sn, rule_price: 30 }])
 
-    await confirm.locator('.order-voucher').click()
-    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await tapVoucher(page)
     await expect(payable(page)).toHaveText('￥25.00')
     await expect(goodsTotal(page)).toHaveText('￥30.00')
     await expect(confirm.locator('.order-voucher')).toContainText('满30减5兑换券')
-    await confirm.locator('.order-voucher').click()
-    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await tapVoucher(page)
     await expect(payable(page)).toHaveText('￥30.00')
     await expect(confirm.locator('.order-voucher')).toContainText('选择兑换券')
     expect(vouchers.all).toHaveLength(1)
 
-    await confirm.locator('.order-voucher').click()
-    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await tapVoucher(page)
     await expect(payable(page)).toHaveText('￥25.00')
     await confirm.locator('.confirm-footer__button').click()
     await expect(page).toHaveURL(/order_list\/index\?status=2/)
@@ -326,7 +334,7 @@ test.describe('points-mall order confirmation', () => {
 
   test('a row that does not ship is marked and deleted, which clears the voucher; the cart order sends its rows, and a failed payment ends on the unpaid orders', async ({ page, request }) => {
     const member = await signIn(page, request)
-    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await giveVoucher(request)
     await stubPayment(page.context(), 'cancel')
     await addToPointsCart(request, member, 1202, [[0, 2]])
     await addToPointsCart(request, member, 1214, [[0, 1]])
@@ -346,8 +354,7 @@ test.describe('points-mall order confirmation', () => {
     await expect(goodsTotal(page)).toHaveText('￥42.00')
     await expect.poll(() => vouchers.bodies().map((body) => body.rule_price)).toEqual([42])
 
-    await confirm.locator('.order-voucher').click()
-    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await tapVoucher(page)
     await expect(payable(page)).toHaveText('￥37.00')
     await blocked.locator('.order-row__delete').click()
     await expect(confirm.locator('.order-row')).toHaveCount(1)
@@ -474,7 +481,7 @@ test.describe('points-mall cart', () => {
 test.describe('buying in the points mall', () => {
   test('an owned voucher leads to the goods list; a goods goes into the points cart, and the cart order is paid with the voucher', async ({ page, request }) => {
     const member = await signIn(page, request)
-    expect((await request.post(`${DIRECT}/__dev/voucher`, { data: { phone: MEMBER, price: 5, maxprice: 30 } })).ok()).toBe(true)
+    await giveVoucher(request)
     await stubPayment(page.context())
     const orders = recordRequests(page, '/v1order1_carSuboo3.html')
     await page.goto('/#/pages/users/user_integral/changescore')
@@ -497,8 +504,7 @@ test.describe('buying in the points mall', () => {
     await expect(page).toHaveURL(/score_store\/o_confirm\?cartInfo=/)
     const confirm = currentPage(page)
     await expect(payable(page)).toHaveText('￥30.00')
-    await confirm.locator('.order-voucher').click()
-    await confirm.locator('.voucher-row').filter({ hasText: '满30减5兑换券' }).click()
+    await tapVoucher(page)
     await expect(payable(page)).toHaveText('￥25.00')
     await confirm.locator('.confirm-footer__button').click()
     await expect(page).toHaveURL(/order_list\/index\?status=2/)
