@@ -80,6 +80,17 @@ describe('points-mall order confirmation', () => {
   })
 
   it.each([
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('a delivery check that names no row (%s) shows the rows without marks and lets the member settle', async (_case, entries) => {
+    serveOnly(table({ 'v1cara_checkAllow.html': { code: 1, return: entries } }))
+    const page = await openPage()
+    expect(page.checked.value).toBe(true)
+    expect(rows.map((row) => page.serverOfRow(row))).toEqual([undefined, undefined])
+    expect(page.isbtn.value).toBe(true)
+  })
+
+  it.each([
     ['a voucher of 5', 5, '42.00', '37.00'],
     ['a voucher larger than the goods', 50, '42.00', '0.00'],
   ])('takes %s off the goods total and no further than 0', async (_case, price, goods, payable) => {

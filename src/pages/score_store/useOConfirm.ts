@@ -41,6 +41,8 @@ export function useOConfirm() {
   const addressWindow = useAddressWindow(() => void getcartstatus())
   const { addressInfo } = addressWindow
   const serverlist = ref<AllowEntry[]>([])
+  /** a delivery check has answered (its list may name no row): the page shows from then on */
+  const checked = ref(false)
   const isbtn = ref(true)
   /** subtotal of each row, fen */
   const jinelist = ref<number[]>([])
@@ -107,6 +109,7 @@ export function useOConfirm() {
     // a refusal says its own words; a check that could not be asked, the page's
     if (result.outcome !== 'done') return checkFailed(result.outcome === 'refused' ? result.message : CHECK_FAILED)
     serverlist.value = buyNow ? buyNowEntries(joined, (result.payload as { server?: unknown } | undefined)?.server) : listedEntries(result.payload)
+    checked.value = true
     isbtn.value = noRowRefused(serverlist.value)
   }
 
@@ -114,6 +117,7 @@ export function useOConfirm() {
   function checkFailed(notice: string) {
     loads.check.drop()
     serverlist.value = refusedEntries(rowIds())
+    checked.value = true
     isbtn.value = false
     showFailure(notice)
   }
@@ -162,6 +166,7 @@ export function useOConfirm() {
     cartInfo,
     go_buy_now,
     serverlist,
+    checked,
     isbtn,
     oldmaxprice,
     allprice,
