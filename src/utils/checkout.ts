@@ -70,7 +70,8 @@ export const cartEntries = (answer: unknown, rowIds: readonly Id[]): AllowEntry[
 export const refusedEntries = (rowIds: readonly Id[]): AllowEntry[] => rowIds.map((id) => ({ id, server: 0 }))
 
 /** The order number a creation answer carries; none when it carries no usable one. */
-export const orderNo = (no: unknown) => ((typeof no === 'string' || typeof no === 'number') && String(no) !== '' ? String(no) : undefined)
+export const orderNo = (no: unknown): string | undefined =>
+  (typeof no === 'string' && no.trim() !== '') || (typeof no === 'number' && Number.isFinite(no)) ? String(no) : undefined
 
 /**
  * The delivery marks after a check: for a buy-now one verdict under the joined ids, for a cart

@@ -1,5 +1,24 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { expect, test, answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
+import {
+  expect,
+  test,
+  answerJson,
+  answerProxyPage,
+  BACKEND,
+  corsHeaders,
+  currentPage,
+  fetchFromBackend,
+  intercept,
+  modal,
+  paymentsMade,
+  recordRequests,
+  resetBackend,
+  seedStorage,
+  signedInMember,
+  stubPayment,
+  toast,
+  DIRECT,
+} from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -33,6 +52,14 @@ const json = (route: Route, body: unknown) =>
 const cartLine = (page: Page, title: string) => currentPage(page).locator('.cart-line').filter({ hasText: title })
 const footerTotal = (page: Page) => currentPage(page).locator('.confirm-footer__money')
 const goodsTotal = (page: Page) => currentPage(page).locator('.order-goods-total .order-line__money')
+
+/** The order confirmation of one goods bought at once, as its product page opens it. */
+async function buyNowRoute(request: APIRequestContext, member: Member, goodsId: number) {
+  const detail = (await call(request, member, 'v1goods_infodetail.html', { id: goodsId })).return as { goods: Record<string, unknown> }
+  const goods = detail.goods
+  const sku = { id: goodsId * 100 + 1, nums: 1, price: goods.price_min, vip_price: goods.vip_min, svip_price: goods.svip_min, spec_value: '', goods_sku: '' }
+  return `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify([{ ...goods, sku_lists: [sku], go_buy_now: true }]))}&addressID=0`
+}
 
 test.describe('the cart tab', () => {
   test('counts units, steps quantities and hands the chosen lines to the order confirmation', async ({ page, request }) => {
@@ -315,13 +342,6 @@ test.describe('the mall order confirmation', () => {
 })
 
 test.describe('buying one product at once', () => {
-  async function buyNowRoute(request: APIRequestContext, member: Member, goodsId: number) {
-    const detail = (await call(request, member, 'v1goods_infodetail.html', { id: goodsId })).return as { goods: Record<string, unknown> }
-    const goods = detail.goods
-    const sku = { id: goodsId * 100 + 1, nums: 1, price: goods.price_min, vip_price: goods.vip_min, svip_price: goods.svip_min, spec_value: '', goods_sku: '' }
-    return `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify([{ ...goods, sku_lists: [sku], go_buy_now: true }]))}&addressID=0`
-  }
-
   test('asks to confirm an add-on gift after a 5-second countdown and sends it with the order', async ({ page, request }) => {
     const member = await signIn(page, request)
     await stubPayment(page.context(), 'paid')
@@ -395,5 +415,76 @@ test.describe('buying one product at once', () => {
     expect(payParams.all).toHaveLength(2)
     const orders = (await call(request, member, 'v1order_lists.html', { state: 2, page: 1, pagesize: 10 })).return as { goods: { goods_id: number }[] }[]
     expect(orders.filter((order) => order.goods[0]?.goods_id === 1012)).toHaveLength(1)
+  })
+})
+
+test.describe('a mall order whose creation is not heard back', () => {
+  /** The creation reaches the back end, which makes the order; its reply is lost on the way back. */
+  async function loseReply(page: Page, path: string) {
+    const sent: Record<string, unknown>[] = []
+    await intercept(page, path, async (route, body) => {
+      sent.push(body)
+      await fetchFromBackend(route)
+      await route.abort('connectionreset')
+    })
+    return sent
+  }
+
+  const unpaidOf = async (request: APIRequestContext, member: Member, goodsId: number) =>
+    ((await call(request, member, 'v1order_lists.html', { state: 1, page: 1, pagesize: 50 })).return as { goods: { goods_id: number }[] }[]).filter((order) => order.goods[0]?.goods_id === goodsId)
+
+  for (const [road, path] of [
+    ['bought at once', 'v1order_creDirectoo1.html'],
+    ['from the cart', 'v1order2_carSuboo3.html'],
+  ])
+    test(`${road}: tells the member, creates nothing more and leads to the one unpaid order`, async ({ page, request }) => {
+      const member = await signIn(page, request)
+      await stubPayment(page.context(), 'paid')
+      const payParams = recordRequests(page, path === 'v1order2_carSuboo3.html' ? 'V1wxpayapp_payJoint.html' : 'V1wxpayapp_pay.html')
+      const sent = await loseReply(page, path)
+      if (path === 'v1order2_carSuboo3.html') {
+        await addToCart(request, member, 1012, [[0, 1]])
+        await page.goto(CART)
+        await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+        await currentPage(page).locator('.cart-submit').click()
+      } else {
+        await page.goto(await buyNowRoute(request, member, 1012))
+      }
+      const button = currentPage(page).locator('.confirm-footer__button')
+      await button.click()
+      await expect(modal(page).getByText('网络异常，订单可能已提交，请在待付款订单中查看')).toBeVisible()
+      // no way to stay and submit again: the one button leads to the unpaid orders
+      await expect(modal(page).locator('.uni-modal__btn:visible')).toHaveText(['查看订单'])
+      await modal(page).locator('.uni-modal__btn_primary').click()
+      await expect(page).toHaveURL(/order_list\/index$/)
+      await expect(currentPage(page).locator('.order-card').first()).toBeVisible()
+      expect(sent).toHaveLength(1)
+      expect(payParams.all).toHaveLength(0)
+      expect(await unpaidOf(request, member, 1012)).toHaveLength(1)
+    })
+
+  test('a creation the back end answers with an error can be sent again at the next tap', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    await stubPayment(page.context(), 'paid')
+    await addToCart(request, member, 1012, [[0, 1]])
+    const creations = recordRequests(page, 'v1order2_carSuboo3.html')
+    let failOnce = true
+    await intercept(page, 'v1order2_carSuboo3.html', (route) => {
+      if (!failOnce) return undefined
+      failOnce = false
+      return answerJson(route, { code: 0, msg: '系统繁忙，请稍后再试' }, 500)
+    })
+    await page.goto(CART)
+    await currentPage(page).locator('.cart-footer__all uni-checkbox').click()
+    await currentPage(page).locator('.cart-submit').click()
+    const button = currentPage(page).locator('.confirm-footer__button')
+    await button.click()
+    await expect(toast(page, '系统繁忙，请稍后再试')).toBeVisible()
+    // the member reads the notice out, then taps again
+    await expect(toast(page, '系统繁忙，请稍后再试')).toBeHidden()
+    await button.click()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    expect(creations.all).toHaveLength(2)
+    expect(await unpaidOf(request, member, 1012)).toHaveLength(0)
   })
 })

@@ -1,5 +1,24 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { expect, test, answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
+import {
+  expect,
+  test,
+  answerJson,
+  answerProxyPage,
+  BACKEND,
+  corsHeaders,
+  currentPage,
+  fetchFromBackend,
+  intercept,
+  modal,
+  paymentsMade,
+  recordRequests,
+  resetBackend,
+  seedStorage,
+  signedInMember,
+  stubPayment,
+  toast,
+  DIRECT,
+} from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -19,6 +38,10 @@ async function admin(request: APIRequestContext, member: Member, path: string, d
   const reply = await request.post(`${DIRECT}/api/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })
   return (await reply.json()) as { code: number; message: string; data: unknown }
 }
+
+/** How many service orders of the member wait for payment. */
+const unpaidServiceOrders = async (request: APIRequestContext, member: Member) =>
+  ((await admin(request, member, 'Order/OrderList', { istype: 1, page: 1, pagesize: 100 })).data as unknown[]).length
 
 const cartIds = async (request: APIRequestContext, member: Member) =>
   ((await admin(request, member, 'cart/getlist')).data as { data: { carts: { id: number }[] }[] }).data.flatMap((group) => group.carts.map((line) => line.id))
@@ -466,18 +489,23 @@ test.describe('the offline order when the back end says no', () => {
     await expect(page).toHaveURL(/shopCart\/index$/)
   })
 
-  test('an order request that fails says so and takes no second submission', async ({ page, request }) => {
-    await signIn(page, request)
+  test('an order request without an answer is not sent again: the member is led to the unpaid orders', async ({ page, request }) => {
+    const member = await signIn(page, request)
     const orders = recordRequests(page, '/api/cart/pay')
-    await page.route(`${BACKEND}/api/cart/pay`, (route) => (route.request().method() === 'POST' ? route.abort('failed') : route.fallback()))
+    // the order is made, and the line drops on the way back
+    await intercept(page, 'api/cart/pay', async (route) => {
+      await fetchFromBackend(route)
+      await route.abort('connectionreset')
+    })
+    const before = await unpaidServiceOrders(request, member)
     const order = await openOrder(page, [703], '￥384.00')
     await order.locator('.xx-order__submit').click()
-    await expect(toast(page, '提交订单失败，请稍后再试！')).toBeVisible()
-    await page.waitForTimeout(400)
-    await order.locator('.xx-order__submit').click()
-    await page.waitForTimeout(800)
+    await expect(modal(page).getByText('网络异常，订单可能已提交，请在待付款订单中查看')).toBeVisible()
+    await modal(page).locator('.uni-modal__btn_primary').click()
+    await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=1$/)
+    await expect(currentPage(page).locator('.service-row').filter({ hasText: '欢唱3小时' }).first()).toBeVisible()
     expect(orders.all).toHaveLength(1)
-    await expect(page).toHaveURL(/xxxiadan/)
+    expect(await unpaidServiceOrders(request, member)).toBe(before + 1)
   })
 
   test('a confirmation that is no reply at all shows "请求失败"', async ({ page, request }) => {
@@ -487,4 +515,33 @@ test.describe('the offline order when the back end says no', () => {
     await expect(toast(page, '请求失败')).toBeVisible()
     await expect(currentPage(page).locator('.xx-order__submit')).toHaveCount(0)
   })
+})
+
+test.describe('an in-store order request that fails', () => {
+  // The back end answers the order with an error of its own: nothing was made, and the next tap orders again.
+  for (const [road, path, open, submit, notice] of [
+    ['the offline order', 'api/cart/pay', (page: Page) => openOrder(page, [703], '￥384.00'), '.xx-order__submit', '提交订单失败，请稍后再试！'],
+    ['the in-store checkout', 'api/payment/pay', (page: Page) => openCheckout(page), '.xx-buy__submit', '系统繁忙'],
+  ] as const)
+    test(`${road}: the next tap after an HTTP 500 sends the order again and pays it`, async ({ page, request }) => {
+      await signIn(page, request)
+      await stubPayment(page.context(), 'paid')
+      const orders = recordRequests(page, `/${path}`)
+      let failOnce = true
+      await intercept(page, path, (route) => {
+        if (!failOnce) return undefined
+        failOnce = false
+        return answerJson(route, { code: 0, msg: '系统繁忙', message: '系统繁忙' }, 500)
+      })
+      const checkout = await open(page)
+      await checkout.locator(submit).click()
+      await expect(toast(page, notice)).toBeVisible()
+      await expect(page).toHaveURL(/xxxiadan|xx_order_addcart/)
+      // the member reads the notice out, then taps again
+      await expect(toast(page, notice)).toBeHidden()
+      await checkout.locator(submit).click()
+      await expect(toast(page, '支付成功')).toBeVisible()
+      await expect(page).toHaveURL(/pages\/users\/order_list\/xxindex\?status=0$/)
+      expect(orders.all).toHaveLength(2)
+    })
 })

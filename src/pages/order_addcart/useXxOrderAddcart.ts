@@ -21,7 +21,7 @@ import { settle, useAction, useLatest } from '@/utils/useAction'
 import { useDiscounts, type CouponTrial } from '@/utils/useDiscounts'
 import { readUserRecord } from '@/utils/userRecord'
 import { replaceWith, Tips } from '@/utils/util'
-import { createdOrderSn, payMerchantOrder } from '@/services/payment'
+import { payMerchantOrder, useCheckout } from '@/services/payment'
 import { addTicketNotice, couponSnOf, orderBody, pricingBody } from './xx_order_addcart.logic'
 
 const SERVICE_ORDERS = '/pages/users/order_list/xxindex'
@@ -38,13 +38,12 @@ export function useXxOrderAddcart() {
   /** the chosen free add-on gift, '' for none, and its no-refund prompt */
   const jiagouId = ref('')
   const jiagoushow = ref(false)
-  /** the order created last: a retry after a refused payment asks only for its payment again */
-  let ordersn = ''
   const opening = useAction()
   const pricing = useLatest()
   const offered = useLatest()
   const steps = useLatest()
-  const submit = useAction()
+  // The order created last: a retry after a refused payment asks only for its payment again.
+  const checkout = useCheckout({ unpaid: buildRoute(SERVICE_ORDERS, { status: 1 }), paid: payTips })
 
   const sn = () => String(userInfo.value.sn ?? '')
 
@@ -93,7 +92,7 @@ export function useXxOrderAddcart() {
 
   /** Prices the current count and coupon; with `coupons`, then lists the coupons usable for its goods amount. */
   async function getPrice(coupons: boolean): Promise<void> {
-    ordersn = ''
+    checkout.forget()
     // Price answers may cross: the one asked last is the one shown.
     const result = await pricing.send(() => payment_contprice(pricingBody(sn(), good_sn.value, total_num.value, couponSnOf(usecoupn.value), payChoices())), { from: 'admin' })
     if (result.outcome !== 'done') return
@@ -142,33 +141,25 @@ export function useXxOrderAddcart() {
   const stop = () => clearTimeout(lessTimer)
 
   function payTips(paid: boolean) {
-    hideLoading()
     if (paid) return Tips({ title: '支付成功', icon: 'success' }, replaceWith(buildRoute(SERVICE_ORDERS, { status: 0 })))
     showToast({ title: '支付失败', icon: 'error' })
     setTimeout(() => void redirectTo(buildRoute(SERVICE_ORDERS, { status: 1 })).catch(() => undefined), 500)
   }
 
-  async function payOrder(giftId: string) {
-    if (!ordersn) {
-      const made = settle(await payment_pay(orderBody(sn(), good_sn.value, total_num.value, usecoupn.value, giftId, payChoices())), {
-        from: 'admin',
-        take: (_sn, reply) => createdOrderSn(reply) || undefined,
-      })
-      if (made.outcome !== 'done') return showToast({ title: made.message })
-      ordersn = made.payload
-    }
-    const payment = await payMerchantOrder(sn(), ordersn, 'good')
-    if ('refused' in payment) return showToast({ title: payment.refused })
-    payTips(payment.paid)
-  }
+  const payOrder = (giftId: string) =>
+    checkout.order({
+      create: () => payment_pay(orderBody(sn(), good_sn.value, total_num.value, usecoupn.value, giftId, payChoices())),
+      from: 'admin',
+      pay: (no) => payMerchantOrder(sn(), no, 'good'),
+    })
 
   // Another gift makes another order.
-  watch(jiagouId, () => (ordersn = ''))
+  watch(jiagouId, () => checkout.forget())
 
   async function subOrder() {
     if (!(await isLogin())) return
     // With a gift nothing is ordered before the member has read the no-refund notice.
-    if (jiagouId.value !== '') return void (jiagoushow.value = true)
+    if (!checkout.placed() && jiagouId.value !== '') return void (jiagoushow.value = true)
     await payOrder('')
   }
 
@@ -176,11 +167,11 @@ export function useXxOrderAddcart() {
 
   function jiagoubuy() {
     closeJiagou()
-    void submit.run(() => payOrder(jiagouId.value), { loading: true })
+    void checkout.run(() => payOrder(jiagouId.value))
   }
 
   // While a submission is under way another tap does nothing.
-  const SubOrder = Debounce(() => void submit.run(subOrder, { loading: true }), 300)
+  const SubOrder = Debounce(() => void checkout.run(subOrder), 300)
 
   return { ...discounts, cartList, total_num, contprice_info, usecoupn, coupon, jiagouId, jiagoushow, load, stop, zhengjia, jianshao, closeJiagou, jiagoubuy, SubOrder }
 }

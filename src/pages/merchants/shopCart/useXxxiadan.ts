@@ -11,19 +11,19 @@ import type { MerchantCartGroup } from '@/api/types/cart'
 import type { Id } from '@/api/types/common'
 import type { VoucherRecord } from '@/api/types/coupon'
 import type { InStoreCartPricing } from '@/api/types/goods'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { navigateBack, redirectTo } from '@/platform/navigation'
 import { amount } from '@/utils/amount'
 import { Debounce } from '@/utils/debounce'
 import { byId, voucherId } from '@/utils/discounts'
-import { adminMessageOf, dataOf, isOk, listOf, unusableText } from '@/utils/reply'
+import { adminMessageOf, dataOf, listOf, unusableText } from '@/utils/reply'
 import { buildRoute, readJsonParam } from '@/utils/route'
 import { isLogin } from '@/services/session'
-import { settle, useAction, useLatest } from '@/utils/useAction'
+import { useAction, useLatest } from '@/utils/useAction'
 import { useDiscounts, type DiscountChoices } from '@/utils/useDiscounts'
 import { Tips } from '@/utils/util'
 import { userSn } from '@/utils/userRecord'
-import { createdOrderSn, payMerchantOrder } from '@/services/payment'
+import { payMerchantOrder, useCheckout } from '@/services/payment'
 import { cartGroupsOf } from '@/components/xxCart/xxCart.logic'
 import { couponSns, emptySlots, groupItem, idsOf, lineIdsOf } from './xxxiadan.logic'
 
@@ -34,26 +34,24 @@ export function useXxxiadan() {
   const cartlists = ref<MerchantCartGroup[]>([])
   const shangpingids = ref<Id[]>([])
   const carPirce = ref<InStoreCartPricing>({})
-  /** the order once created: a retry only asks for its payment again */
-  let ordersn = ''
   const opening = useAction()
   // A later pricing answer replaces an earlier one only when it was asked later.
   const pricing = useLatest()
+  const trials = useLatest()
   const vouchers = useLatest()
-  const submit = useAction()
+  // One submission per opening while an order may exist; a refused order or refused payment
+  // parameters let the member submit again.
+  const checkout = useCheckout({ unpaid: buildRoute(SERVICE_ORDERS, { status: 1 }), paid: payTips, refusedIcon: 'error' })
 
   // What is chosen follows the pricing the back end accepted, so it always matches the amounts shown.
   const discounts = useDiscounts(
     {
-      price(next) {
-        showLoading()
-        return getPrice(next)
-      },
+      price: (next) => getPrice(next),
       // A trial without points or voucher: the answer says how many points the coupons leave room for.
       async tryCoupon(trial) {
-        showLoading()
-        const answer = settle(await cart_statis({ sn: userSn(), ids: ids.value, coupon_sns: couponSns(trial.coupons), score: 0 }), { from: 'admin' })
-        hideLoading()
+        const body = { sn: userSn(), ids: ids.value, coupon_sns: couponSns(trial.coupons), score: 0 }
+        const answer = await trials.send(() => cart_statis(body), { from: 'admin', loading: true, notice: false })
+        if (answer.outcome === 'stale') return undefined
         if (answer.outcome !== 'done') return { refused: answer.message }
         return { room: Math.max(0, Math.trunc(amount((answer.payload as InStoreCartPricing | undefined)?.score))) }
       },
@@ -85,11 +83,10 @@ export function useXxxiadan() {
   /** Prices the order with these choices; true when the back end accepted them and no later pricing overtook them. */
   async function getPrice(next: DiscountChoices): Promise<boolean> {
     const body = { sn: userSn(), ids: ids.value, coupon_sns: couponSns(next.coupons), score: next.usescore, par_id: voucherId(next.voucher) }
-    const result = await pricing.send(() => cart_statis(body), { from: 'admin' })
+    const result = await pricing.send(() => cart_statis(body), { from: 'admin', loading: true })
     if (result.outcome !== 'done') return false
-    hideLoading()
     carPirce.value = (result.payload as InStoreCartPricing | undefined) ?? {}
-    ordersn = ''
+    checkout.forget()
     return true
   }
 
@@ -102,47 +99,25 @@ export function useXxxiadan() {
   const openCoupon = (index: number) => discounts.openCoupon(index, { item: groupItem(cartlists.value[index]) })
 
   function payTips(paid: boolean) {
-    hideLoading()
     showToast(paid ? { title: '支付成功' } : { title: '支付失败', icon: 'error' })
     setTimeout(() => void redirectTo(buildRoute(SERVICE_ORDERS, { status: paid ? 0 : 1 })).catch(() => undefined), 300)
   }
 
-  // One submission per opening: the lock stays once an order may exist, and goes only when the
-  // order or its payment parameters are refused (the page may then submit again): 'again'.
-  async function subOrder(): Promise<'again' | void> {
-    if (!(await isLogin())) return 'again'
-    if (!ordersn) {
-      let reply: unknown
-      try {
-        const body = { sn: userSn(), ids: shangpingids.value.join(','), coupon_sns: couponSns(coupons.value), par_id: voucherId(voucher.value), score: usescore.value, pay_type: 1 as const }
-        reply = await xxpay(body)
-      } catch {
-        // The order may or may not exist now: the page takes no further submission.
-        return showToast({ title: '提交订单失败，请稍后再试！' })
-      }
-      if (!isOk(reply)) {
-        // The notice first: back on the cart, its loading indicator would take the notice's place.
-        return Tips({ title: '提交订单失败' }, () => {
-          submit.release()
-          void navigateBack().catch(() => undefined)
-        })
-      }
-      ordersn = createdOrderSn(reply)
-      // Taken, but without its number: the order may exist, so the page stays locked.
-      if (!ordersn) return showToast({ title: '提交订单失败，请稍后再试！' })
-    }
-    const payment = await payMerchantOrder(userSn(), ordersn, 'cart')
-    if ('refused' in payment) {
-      showToast({ title: payment.refused, icon: 'error' })
-      return 'again'
-    }
-    payTips(payment.paid)
+  // The notice first: back on the cart, its loading indicator would take the notice's place.
+  const refused = () => new Promise<void>((left) => Tips({ title: '提交订单失败' }, () => void navigateBack().then(left, left)))
+
+  async function subOrder() {
+    if (!(await isLogin())) return
+    await checkout.order({
+      create: () => xxpay({ sn: userSn(), ids: shangpingids.value.join(','), coupon_sns: couponSns(coupons.value), par_id: voucherId(voucher.value), score: usescore.value, pay_type: 1 }),
+      from: 'admin',
+      failure: '提交订单失败，请稍后再试！',
+      refused,
+      pay: (no) => payMerchantOrder(userSn(), no, 'cart'),
+    })
   }
 
-  const SubOrder = Debounce(async () => {
-    const result = await submit.run(subOrder, { loading: true, keep: true })
-    if (result.outcome === 'done' && result.payload === 'again') submit.release()
-  }, 300)
+  const SubOrder = Debounce(() => void checkout.run(subOrder), 300)
 
   return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit: SubOrder }
 }

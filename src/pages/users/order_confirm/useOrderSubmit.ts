@@ -10,10 +10,9 @@ import type { AddOnGift } from '@/api/types/favorite'
 import { showToast } from '@/platform/feedback'
 import { debounce } from '@/utils/debounce'
 import { isLogin } from '@/services/session'
-import { settle, useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
-import { endOnMallOrders, payMallOrder } from '@/services/payment'
-import { buyNowBody, cartOrderBody, hasAddressId, orderNo } from '@/utils/checkout'
+import { endOnMallOrders, MALL_ORDER_LIST, payMallOrder, useCheckout } from '@/services/payment'
+import { buyNowBody, cartOrderBody, hasAddressId } from '@/utils/checkout'
 import type { OrderConfirm } from './useOrderConfirm'
 
 export function useOrderSubmit(confirm: OrderConfirm) {
@@ -22,19 +21,17 @@ export function useOrderSubmit(confirm: OrderConfirm) {
   const jiagouGift = ref<AddOnGift>()
   const jiagoushow = ref(false)
 
-  /** the order created by this page, kept so a retry only asks for its payment again */
-  let created: { no: string; joint: boolean } | null = null
-  // One submission at a time, from the tap (or the prompt's confirmation) to the payment.
-  const submit = useAction()
+  // One submission at a time, from the tap (or the prompt's confirmation) to the payment; the
+  // order list's default tab holds the unpaid orders.
+  const checkout = useCheckout({ unpaid: MALL_ORDER_LIST, paid: endOnMallOrders })
 
-  const SubOrder = debounce(() => void submit.run(pay_order, { loading: true }), 300)
+  const SubOrder = debounce(() => void checkout.run(pay_order), 300)
 
   async function pay_order() {
     if (!(await isLogin())) return
     if (!hasAddressId(addressInfo.value.id)) return showToast({ title: '请选择收货地址' })
-    if (created) return askPayment(created)
     // With a gift nothing is ordered before the member has read the no-refund notice.
-    if (go_buy_now.value && jiagouId.value !== '') return void (jiagoushow.value = true)
+    if (!checkout.placed() && go_buy_now.value && jiagouId.value !== '') return void (jiagoushow.value = true)
     return go_buy_now.value ? goBuy() : orderCreate()
   }
 
@@ -44,7 +41,7 @@ export function useOrderSubmit(confirm: OrderConfirm) {
 
   function jiagoubuy() {
     closeJiagou()
-    void submit.run(goBuy, { loading: true })
+    void checkout.run(goBuy)
   }
 
   const choices = () => {
@@ -52,31 +49,19 @@ export function useOrderSubmit(confirm: OrderConfirm) {
     return { sn: userSn(), addrId: addressInfo.value.id ?? 0, couponlist: coupons, usescore, voucher }
   }
 
-  async function goBuy() {
-    const made = settle(await creDirectoo1(buyNowBody(cartInfo.value[0], jiagouId.value ? jiagouGift.value : undefined, choices())), { take: orderNo, refusal: '单笔订单创建失败' })
-    if (made.outcome !== 'done') return showToast({ title: made.message })
-    created = { no: made.payload, joint: false }
-    await goPay(created.no)
-  }
+  const goBuy = () =>
+    checkout.order({
+      create: () => creDirectoo1(buyNowBody(cartInfo.value[0], jiagouId.value ? jiagouGift.value : undefined, choices())),
+      refusal: '单笔订单创建失败',
+      pay: (no) => payMallOrder(() => createOrder4({ sn: userSn(), no })),
+    })
 
-  async function orderCreate() {
-    const made = settle(await chuangjianduodingdan(cartOrderBody(cartInfo.value, jinelist.value, scoreBi.value, choices())), { take: orderNo, refusal: '购物车创建订单创建失败！' })
-    if (made.outcome !== 'done') return showToast({ title: made.message })
-    created = { no: made.payload, joint: true }
-    await v1wxpay_pay(created.no)
-  }
-
-  const askPayment = (order: { no: string; joint: boolean }) => (order.joint ? v1wxpay_pay(order.no) : goPay(order.no))
-
-  // Refused parameters leave the order created and unpaid: a new tap asks for them again.
-  const goPay = (no: string) => pay(() => createOrder4({ sn: userSn(), no }))
-  const v1wxpay_pay = (no: string) => pay(() => createOrder5({ sn: userSn(), no }))
-
-  async function pay(ask: () => Promise<unknown>) {
-    const payment = await payMallOrder(ask)
-    if ('refused' in payment) return showToast({ title: payment.refused })
-    endOnMallOrders(payment.paid)
-  }
+  const orderCreate = () =>
+    checkout.order({
+      create: () => chuangjianduodingdan(cartOrderBody(cartInfo.value, jinelist.value, scoreBi.value, choices())),
+      refusal: '购物车创建订单创建失败！',
+      pay: (no) => payMallOrder(() => createOrder5({ sn: userSn(), no })),
+    })
 
   return { jiagouId, jiagouGift, jiagoushow, SubOrder, closeJiagou, jiagoubuy }
 }

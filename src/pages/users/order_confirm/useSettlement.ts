@@ -11,24 +11,30 @@ import type { AddressRecord } from '@/api/types/address'
 import type { CartLine } from '@/api/types/cart'
 import type { UserRecord } from '@/api/types/auth'
 import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
-import { hideLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/navigation'
-import { requestPayment } from '@/platform/payment'
 import { setStorage } from '@/platform/storage'
 import { amount } from '@/utils/amount'
-import { payOrLocally } from '@/services/localPay'
+import { payMiniForm, useCheckout } from '@/services/payment'
 import { skusOf } from '@/utils/purchase'
 import { codeOf, listOf, payloadOf } from '@/utils/reply'
 import { buildRoute, readJsonParam } from '@/utils/route'
 import { toLogin } from '@/services/session'
 import { settle, useAction, useLatest } from '@/utils/useAction'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
-import { defaultAddress, hasAddressId, orderNo } from '@/utils/checkout'
-import { basePriceTotal, miniPayment, prepayOf } from './xxindex.logic'
+import { defaultAddress, hasAddressId } from '@/utils/checkout'
+import { basePriceTotal, miniPayment } from './xxindex.logic'
 
 type Row = CartLine & { go_buy_now?: boolean }
 
 const ADDRESS_LIST = '/pages/users/user_address_list/index'
+const ORDER_LIST = '/pages/users/order_list/index'
+
+function payTips(paid: boolean) {
+  if (!paid) return showToast({ title: '支付失败', icon: 'error' })
+  showToast({ title: '支付成功', icon: 'success' })
+  redirectTo(`${ORDER_LIST}?status=2`).catch(() => undefined)
+}
 
 const rowsOf = (value: unknown): Row[] => listOf<unknown>(value).filter((row): row is Row => row !== null && typeof row === 'object' && !Array.isArray(row))
 
@@ -42,7 +48,8 @@ export function useSettlement() {
   const totalPrice = computed(() => basePriceTotal(cartInfo.value))
   const addresses = useLatest()
   const integral = useAction()
-  const submit = useAction()
+  // The order list's default tab holds the unpaid orders.
+  const checkout = useCheckout({ unpaid: ORDER_LIST, paid: payTips, unpaidStays: true })
 
   function load(options: unknown) {
     if (!readToken()) return toLogin()
@@ -87,29 +94,21 @@ export function useSettlement() {
       redirectTo(buildRoute('/pages/users/order_confirm/index', { cartInfo: cartInfo.value })).catch(() => undefined)
       return
     }
-    void submit.run(() => buyOne(row), { loading: true })
+    void checkout.run(() => buyOne(row))
   }
 
-  async function buyOne(row: Row) {
-    const sku = skusOf(row)[0]
-    const made = settle(await creDirectoo1({ goods_id: row.id ?? '', nums: amount(sku?.nums), addr_id: addressInfo.value.id ?? 0, sn: userSn(), sku_id: sku?.id ?? '' }), { take: orderNo })
-    if (made.outcome !== 'done') return showToast({ title: made.message })
-    const params = settle(await createOrder2({ sn: userSn(), no: made.payload }))
-    if (params.outcome !== 'done') return showToast({ title: params.message })
-    hideLoading()
-    const payment = miniPayment(params.payload)
-    const paid = payment
-      ? await payOrLocally(prepayOf(payment), () =>
-          requestPayment(payment).then(
-            () => true,
-            () => false,
-          ),
-        )
-      : false
-    if (!paid) return showToast({ title: '支付失败', icon: 'error' })
-    showToast({ title: '支付成功', icon: 'success' })
-    redirectTo('/pages/users/order_list/index?status=2').catch(() => undefined)
-  }
+  const buyOne = (row: Row) =>
+    checkout.order({
+      create: () => {
+        const sku = skusOf(row)[0]
+        return creDirectoo1({ goods_id: row.id ?? '', nums: amount(sku?.nums), addr_id: addressInfo.value.id ?? 0, sn: userSn(), sku_id: sku?.id ?? '' })
+      },
+      pay: async (no) => {
+        const params = settle(await createOrder2({ sn: userSn(), no }))
+        if (params.outcome !== 'done') return { refused: params.message }
+        return { paid: await payMiniForm(miniPayment(params.payload)) }
+      },
+    })
 
   return { ...addressWindow, cartInfo, deliveryType, userInfo, pointStatus, totalPrice, load, show, ChangeIntegral, SubOrder }
 }

@@ -24,6 +24,3 @@ export function miniPayment(params: unknown): MiniPayment | undefined {
   const text = (name: string) => String(p[name] ?? '')
   return { provider: 'wxpay', timeStamp: text('timeStamp'), nonceStr: text('nonceStr'), package: text('package'), signType: text('signType'), paySign: text('paySign') }
 }
-
-/** The prepay id a mini-app package names ("prepay_id=wx…"). */
-export const prepayOf = (payment: MiniPayment) => payment.package.replace(/^prepay_id=/, '')
