@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { max_navigation } from '@/pages/charitable/channel'
 import { chosenMarket, navigationTarget, shareCard, splitImages, timelineCard, withDecodedContent } from '@/pages/charitable/charity.logic'
-import { charityOrderBody, createdOrder, listFields, loveTotalFen, searchQuery } from '@/pages/charitable/goods/goods.logic'
+import { charityOrderBody, listFields, loveTotalFen, searchQuery } from '@/pages/charitable/goods/goods.logic'
 import { totalText } from '@/utils/checkout'
 import { changeYX } from '@/utils/skuText'
 
@@ -112,11 +112,4 @@ describe('charity goods', () => {
     })
   })
 
-  it.each([
-    ['a number', { code: 1, return: '202601011200000001' }, { no: '202601011200000001' }],
-    ['a success without a number', { code: 1, return: '' }, { refused: '单笔订单创建失败' }],
-    ['a refusal with its words', { code: 0, msg: '库存不足' }, { refused: '库存不足' }],
-    ['a refusal without words', { code: 0 }, { refused: '单笔订单创建失败' }],
-    ['a page that is no answer', '<html>502</html>', { refused: '请求失败' }],
-  ])('reads a creation answer with %s', (_case, reply, read) => expect(createdOrder(reply)).toEqual(read))
 })

@@ -3,7 +3,6 @@ import { xxpay } from '@/api/cart'
 import { creDirectoo1 } from '@/api/cart'
 import { createOrder, UNHEARD_ORDER, useCheckout, type Payment } from '@/services/payment'
 import { answer, fakeUni, toasts, type RequestOutcome } from './fakeUni'
-import { nextTap } from './taps'
 
 const offline = () => xxpay({ sn: 'M000001', ids: '703', coupon_sns: '', par_id: 0, score: 0, pay_type: 1 })
 const buyNow = () => creDirectoo1({ goods_id: 1004, nums: 1, addr_id: 5, sn: 'M000001', sku_id: 100401, par_id: 0, add_purinfo: '', sub_mchid: 'APP' })
@@ -13,6 +12,7 @@ describe('how a creation request ended', () => {
     ['a mall order number', buyNow, 'mall', { statusCode: 200, data: { code: 1, msg: '下单成功', return: '202501080001' } }, { outcome: 'created', no: '202501080001' }],
     ['a merchant order number', offline, 'admin', { statusCode: 200, data: { code: 1, message: 'ok', data: 'XS20250108' } }, { outcome: 'created', no: 'XS20250108' }],
     ['a refusal in its own words', offline, 'admin', { statusCode: 200, data: { code: 0, msg: 'x', message: '库存不足' } }, { outcome: 'refused', message: '库存不足' }],
+    ['a mall refusal in its own words', buyNow, 'mall', { statusCode: 200, data: { code: 0, msg: '库存不足' } }, { outcome: 'refused', message: '库存不足' }],
     ['a refusal that says nothing', buyNow, 'mall', { statusCode: 200, data: { code: 0 } }, { outcome: 'refused', message: '单笔订单创建失败' }],
     ['a 500 with the back end body', offline, 'admin', { statusCode: 500, data: { code: 0, msg: '系统繁忙' } }, { outcome: 'failed', message: '系统繁忙' }],
     ['a lost session', buyNow, 'mall', { statusCode: 401, data: { code: 410000, msg: '登录已过期' } }, { outcome: 'failed', message: '登录已过期' }],
@@ -54,7 +54,6 @@ describe('a checkout road', () => {
     expect(checkout.busy.value).toBe(false)
     // the next tap, other choices or not, tells again and leads there, creating nothing
     checkout.forget()
-    nextTap()
     await submit()
     expect(create).toHaveBeenCalledTimes(1)
     expect(pay).not.toHaveBeenCalled()
@@ -74,7 +73,6 @@ describe('a checkout road', () => {
     expect(checkout.busy.value).toBe(false)
     expect(checkout.placed()).toBe(false)
     answer(created)
-    nextTap()
     await submit()
     expect(create).toHaveBeenCalledTimes(2)
     expect(paid).toHaveBeenCalledWith(true)
@@ -86,13 +84,11 @@ describe('a checkout road', () => {
     await submit()
     expect(toasts()).toEqual(['支付参数错误'])
     expect(checkout.busy.value).toBe(false)
-    nextTap()
     await submit()
     expect(create).toHaveBeenCalledTimes(1)
     expect(pay.mock.calls).toEqual([['XS1'], ['XS1']])
     checkout.forget()
     answer(created)
-    nextTap()
     await submit()
     expect(create).toHaveBeenCalledTimes(2)
   })

@@ -8,9 +8,7 @@ import type { CharityOrderBody } from '@/api/types/welfare'
 import { amount } from '@/utils/amount'
 import { toFen } from '@/utils/money'
 import { skusOf, type PurchaseRow } from '@/utils/purchase'
-import { isOk, isRecord, messageOf, payloadOf } from '@/utils/reply'
 import { buildRoute } from '@/utils/route'
-import { orderNo } from '@/utils/checkout'
 
 export const GOOD_DETAIL = '/pages/charitable/goods/goodDetail'
 export const ORDER_CONFIRM = '/pages/charitable/goods/orderConfirm'
@@ -57,13 +55,3 @@ export function charityOrderBody(item: PurchaseItem, addrId: Id, sn: string): Ch
   }
 }
 
-/**
- * The creation answer: the order's number, or the notice of a refusal (a success without a
- * number is one; a body that is no answer at all fails as a lost request does).
- */
-export function createdOrder(reply: unknown): { no: string } | { refused: string } {
-  if (!isRecord(reply)) return { refused: '请求失败' }
-  const no = isOk(reply) ? orderNo(payloadOf(reply)) : undefined
-  if (no) return { no }
-  return { refused: isOk(reply) ? '单笔订单创建失败' : messageOf(reply, '单笔订单创建失败') }
-}

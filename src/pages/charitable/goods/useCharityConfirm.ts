@@ -13,15 +13,15 @@ import { v1order_createorder } from '@/api/welfare'
 import { useAddressWindow } from '@/components/addressWindow/useAddressWindow'
 import { showToast } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
-import { endOnMallOrders, payMallOrder } from '@/services/payment'
+import { endOnMallOrders, MALL_ORDER_LIST, payMallOrder, useCheckout } from '@/services/payment'
 import { isLogin } from '@/services/session'
 import { deliveryVerdicts, hasAddressId } from '@/utils/checkout'
 import { debounce } from '@/utils/debounce'
 import { asReply, isRecord, listOf, payloadOf } from '@/utils/reply'
 import { readJsonParam, readQuery } from '@/utils/route'
-import { useAction, useLatest } from '@/utils/useAction'
+import { useLatest } from '@/utils/useAction'
 import { readToken, userSn } from '@/utils/userRecord'
-import { charityOrderBody, createdOrder, loveTotalFen, type PurchaseItem } from './goods.logic'
+import { charityOrderBody, loveTotalFen, type PurchaseItem } from './goods.logic'
 
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
@@ -33,16 +33,13 @@ export function useCharityConfirm() {
   const isbtn = ref(true)
   /** the address the delivery verdict in hand was given for */
   const verdictFor = ref<Id | undefined>(undefined)
-  const addressWindow = useAddressWindow((row) => {
-    // an order made for another address is not paid for this one
-    if (created && !sameId(created.addrId, row.id)) created = null
-    void getcartstatus()
-  })
+  const addressWindow = useAddressWindow(() => void getcartstatus())
   const { addressInfo } = addressWindow
   const loads = { address: useLatest(), check: useLatest() }
-  const submit = useAction()
-  /** the order this page created, kept so that a retry with its address only asks for its payment */
-  let created: { no: string; addrId: Id } | null = null
+  // The order this page created is kept, so that a retry with its address only asks for its payment.
+  const checkout = useCheckout({ unpaid: MALL_ORDER_LIST, paid: endOnMallOrders })
+  /** the address the order in hand was made for */
+  let orderedFor: Id | undefined
 
   const oldmaxprice = computed(() => loveTotalFen(cartInfo.value))
   // Nothing comes off a charity order: the amount payable is the goods total.
@@ -104,29 +101,24 @@ export function useCharityConfirm() {
   }
 
   /** Order (once per address), payment parameters, WeChat payment, the order list. */
-  async function pay_order(): Promise<'left' | undefined> {
-    if (!(await isLogin())) return undefined
+  async function pay_order() {
+    if (!(await isLogin())) return
     const addrId = addressInfo.value.id
-    if (!hasAddressId(addrId)) return void showToast({ title: '请选择收货地址' })
-    if (!created || !sameId(created.addrId, addrId)) {
-      const made = createdOrder(await v1order_createorder(charityOrderBody(cartInfo.value[0], addrId as Id, userSn())))
-      if ('refused' in made) return void showToast({ title: made.refused })
-      created = { no: made.no, addrId: addrId as Id }
-    }
-    const no = created.no
+    if (!hasAddressId(addrId)) return showToast({ title: '请选择收货地址' })
+    // an order made for another address is not paid for this one
+    if (!sameId(orderedFor, addrId)) checkout.forget()
+    orderedFor = addrId
     // refused parameters leave the order unpaid: a new tap asks for them again
-    const payment = await payMallOrder(() => createOrder4({ sn: userSn(), no }))
-    if ('refused' in payment) return void showToast({ title: payment.refused })
-    endOnMallOrders(payment.paid)
-    return 'left'
+    await checkout.order({
+      create: () => v1order_createorder(charityOrderBody(cartInfo.value[0], addrId as Id, userSn())),
+      refusal: '单笔订单创建失败',
+      pay: (no) => payMallOrder(() => createOrder4({ sn: userSn(), no })),
+    })
   }
 
   // One submission at a time, from the tap to the order list; a burst of taps within 300 ms is one.
-  const SubOrder = debounce(async () => {
-    if (!settleable.value) return
-    const result = await submit.run(pay_order, { loading: true, keep: true })
-    // the lock stays only while the page leaves for the order list
-    if (result.outcome === 'done' && result.payload !== 'left') submit.release()
+  const SubOrder = debounce(() => {
+    if (settleable.value) void checkout.run(pay_order)
   }, 300)
 
   return {
