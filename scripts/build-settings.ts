@@ -21,20 +21,23 @@ export interface ResolvedSettings {
 
 const ORIGIN = /^https?:\/\/[^/\s?#]+$/
 
-/** Each setting: its default and whether it is a scheme-and-host origin. */
-const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string; origin?: boolean }> = {
-  VITE_API_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
-  VITE_ADMIN_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
+/**
+ * Each setting: its default, whether it is a scheme-and-host origin, and what a production
+ * build without it would ship (a local stand-in in place of the real thing: the build warns).
+ */
+const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string; origin?: boolean; unset?: (value: string) => string }> = {
+  VITE_API_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true, unset: (value) => `this build talks to the local back end at ${value}` },
+  VITE_ADMIN_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true, unset: (value) => `this build talks to the local back end at ${value}` },
   VITE_SERVER_SET: { fallback: () => 'prod' },
   VITE_DEV_API_ORIGIN: { fallback: (v) => v.VITE_API_ORIGIN, origin: true },
   VITE_DEV_ADMIN_ORIGIN: { fallback: (v) => v.VITE_ADMIN_ORIGIN, origin: true },
-  VITE_MAP_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true },
-  VITE_MAP_KEY: { fallback: () => LOCAL_MAP_KEY },
+  VITE_MAP_ORIGIN: { fallback: () => LOCAL_ORIGIN, origin: true, unset: (value) => `this build asks the local back end at ${value} for places` },
+  VITE_MAP_KEY: { fallback: () => LOCAL_MAP_KEY, unset: () => 'this build sends the local placeholder key to the map service' },
   VITE_WECHAT_APPID: { fallback: () => '' },
   VITE_DEFAULT_AVATAR: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/default-avatar.png` },
   VITE_REQUEST_TIMEOUT: { fallback: () => '60000' },
   VITE_CHAT_URL: { fallback: () => '' },
-  VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE },
+  VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE, unset: (value) => `this build shows the placeholder ${value} as the platform's service phone` },
   VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
   VITE_PARTNER_NAME: { fallback: () => '合作公益联盟' },
   VITE_LOCAL_PAY: { fallback: () => '' },
@@ -47,9 +50,7 @@ export function resolveBuildSettings(env: Record<string, string | undefined>, ct
   for (const [name, rule] of Object.entries(SETTINGS)) {
     const given = env[name]?.trim()
     const value = given ? given : rule.fallback(values)
-    if (!given && rule.origin && ctx.command === 'build' && ctx.mode === 'production' && (name === 'VITE_API_ORIGIN' || name === 'VITE_ADMIN_ORIGIN')) {
-      warnings.push(`${name} is not set: this build talks to the local back end at ${value}`)
-    }
+    if (!given && rule.unset && ctx.command === 'build' && ctx.mode === 'production') warnings.push(`${name} is not set: ${rule.unset(value)}`)
     if (rule.origin && !ORIGIN.test(value)) {
       throw new Error(`${name} must be a scheme and host such as https://api.example.com (got "${value}")`)
     }
