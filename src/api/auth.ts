@@ -1,4 +1,4 @@
-import { apiClient } from '@/utils/request'
+import { apiClient, type RequestOptions } from '@/utils/request'
 import type { AdminReply, AppApiReply, MallReply } from './types/envelope'
 import type {
   CreateAccountBody,
@@ -12,20 +12,23 @@ import type {
   WeixinLoginBody,
 } from './types/auth'
 
+// Sign-ins and their codes carry no session: a lost-session reply is their refusal.
+const SIGN_IN: RequestOptions = { noAuth: true, signIn: true }
+
 export const V1userapp_createAccount = (data: CreateAccountBody) =>
-  apiClient.post<MallReply>('V1userapp_createAccount.html', data, { noAuth: true })
+  apiClient.post<MallReply>('V1userapp_createAccount.html', data, SIGN_IN)
 
 export const V1userapp_loginAccount = (data: LoginAccountBody) =>
-  apiClient.post<MallReply<SignInRecord>>('V1userapp_loginAccount.html', data, { noAuth: true })
+  apiClient.post<MallReply<SignInRecord>>('V1userapp_loginAccount.html', data, SIGN_IN)
 
 /** `return` is the sign-in record as a JSON text. */
 export const V1userapp_loginByCode = (data: LoginByCodeBody) =>
-  apiClient.post<MallReply<string>>('V1userapp_loginByCode.html', data, { noAuth: true })
+  apiClient.post<MallReply<string>>('V1userapp_loginByCode.html', data, SIGN_IN)
 
-export const sms_sendCode = (data: SendCodeBody) => apiClient.post<MallReply>('sms_sendCode.html', data, { noAuth: true })
+export const sms_sendCode = (data: SendCodeBody) => apiClient.post<MallReply>('sms_sendCode.html', data, SIGN_IN)
 
 export const weixinMiniAppLogin = (data: WeixinLoginBody) =>
-  apiClient.post<MallReply<SignInRecord>>('v1user_doLogin.html', data, { noAuth: true })
+  apiClient.post<MallReply<SignInRecord>>('v1user_doLogin.html', data, SIGN_IN)
 
 export const weixinMiniUser_info = (data: UserInfoBody) => apiClient.post<MallReply<UserRecord>>('v1user_info.html', data)
 

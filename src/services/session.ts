@@ -15,10 +15,12 @@ import { readToken, readUserRecord } from '@/utils/userRecord'
 export const LOGIN_ROUTE = '/pages/users/login/index'
 const MY_TAB = ['pages/user/index', '/pages/user/index']
 
-/** The login jump without the debounce. */
+/** The login jump without the debounce; on the login page itself it stays, form and all. */
 export function _toLogin(): void {
   appStore().LOGOUT()
-  cacheStore.set('login_back_url', currentRoute())
+  const here = currentRoute()
+  if (`/${here}` === LOGIN_ROUTE) return
+  cacheStore.set('login_back_url', here)
   if (MY_TAB.includes(String(cacheStore.get('BACK_URL')))) return
   void navigateTo(LOGIN_ROUTE).catch(() => undefined)
 }

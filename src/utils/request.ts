@@ -15,6 +15,11 @@ export interface RequestOptions {
   noVerify?: boolean
   /** accepted for the operations that pass it; has no effect */
   noAuth?: boolean
+  /**
+   * a sign-in (or its code): it carries no session, so a reply saying the session is gone is
+   * its refusal, for the form to show, and not the end of a session
+   */
+  signIn?: boolean
 }
 
 /** What the catalogue operations pass; the client reads it and changes nothing. */
@@ -74,7 +79,7 @@ export type Settlement = { ok: true; body: unknown } | { ok: false; reason: unkn
 /** How a reply settles the call; pure, so the rules can be tested without a network. */
 export function settle(reply: HttpReply, options: RequestOptions = {}): Settlement {
   if (options.noVerify || reply.statusCode === 200) return { ok: true, body: reply.data }
-  if (isSessionGone(reply.data)) return { ok: false, reason: reply.data, sessionGone: true }
+  if (!options.signIn && isSessionGone(reply.data)) return { ok: false, reason: reply.data, sessionGone: true }
   return { ok: false, reason: hasBody(reply.data) ? reply.data : SYSTEM_ERROR, sessionGone: false }
 }
 
@@ -84,7 +89,7 @@ async function send<T>(method: HttpMethod, path: string, data?: object, options:
     reply = await httpRequest({
       url: pickBase(selector) + path,
       method,
-      header: buildHeaders(path, getStorage('token')),
+      header: buildHeaders(path, options.signIn ? '' : getStorage('token')),
       data: cleanBody(data ?? {}),
       timeout: REQUEST_TIMEOUT,
     })

@@ -47,6 +47,7 @@ describe('request client', () => {
     ['HTTP 500 with code 0', { statusCode: 500, data: { code: 0, msg: 'x' } }, {}, { ok: false, reason: { code: 0, msg: 'x' }, sessionGone: false }],
     ['HTTP 502 without a body', { statusCode: 502, data: '' }, {}, { ok: false, reason: '系统错误', sessionGone: false }],
     ['HTTP 502 with an HTML page', { statusCode: 502, data: '<html>bad gateway</html>' }, {}, { ok: false, reason: '系统错误', sessionGone: false }],
+    ['HTTP 401 answering a sign-in', { statusCode: 401, data: { code: 401, msg: '账号或密码错误' } }, { signIn: true }, { ok: false, reason: { code: 401, msg: '账号或密码错误' }, sessionGone: false }],
     ['HTTP 500 with noVerify', { statusCode: 500, data: { code: 0 } }, { noVerify: true }, { ok: true, body: { code: 0 } }],
   ])('settles %s', (_name, reply, options, expected) => {
     expect(settle(reply, options)).toEqual(expected)
@@ -89,6 +90,35 @@ describe('request client', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('opens no second login page for lost sessions that come while the login page is up', async () => {
+    vi.useFakeTimers()
+    freshClock()
+    try {
+      const gone = { statusCode: 401, data: { code: 410000 } }
+      answer(gone)
+      await apiClient.post('a.html').catch(() => undefined)
+      expect(fakeUni.navigateTo).toHaveBeenCalledTimes(1)
+      fakeUni.__pages.push({ route: 'pages/users/login/index' })
+      // long after the first burst, the login page still open: it stays as it is
+      await vi.advanceTimersByTimeAsync(5000)
+      answer(gone)
+      await apiClient.post('b.html').catch(() => undefined)
+      expect(fakeUni.navigateTo).toHaveBeenCalledTimes(1)
+      expect(fakeUni.__storage.get('login_back_url')).not.toBe('pages/users/login/index')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sends a sign-in without the session, and its 401 neither wipes the storage nor opens the login page', async () => {
+    fakeUni.__storage.set('token', 'abc')
+    answer({ statusCode: 401, data: { code: 401, msg: '账号或密码错误' } })
+    await expect(apiClient.post('V1userapp_loginAccount.html', { phone: '13800000000' }, { signIn: true })).rejects.toEqual({ code: 401, msg: '账号或密码错误' })
+    expect(fakeUni.__requests[0].header).not.toHaveProperty('Authorization')
+    expect(fakeUni.__storage.get('token')).toBe('abc')
+    expect(fakeUni.navigateTo).not.toHaveBeenCalled()
   })
 
   it('only reports a lost session through the hook start-up gave it', async () => {
