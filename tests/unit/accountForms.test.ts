@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sendCode } from '@/pages/users/user_pwd_edit/sendCode'
+import { useCodeSender } from '@/pages/users/user_pwd_edit/sendCode'
 import { addressNotice, DEFAULT_PCA, defaultRowBody, isDefault, markDefault, splitRegion, toggleTag } from '@/pages/users/user_address/index.logic'
 import { areasOf, citiesOf, regionColumns, regionNames } from '@/pages/users/user_address/region'
 import { chooseFailureNotice, NICKNAME_EMPTY, NICKNAME_FORMAT, nicknameNotice } from '@/pages/users/user_info/index.logic'
@@ -57,9 +57,24 @@ describe('profile, password and phone rules', () => {
     ['empty', '', [], NO_PHONE],
   ])('sends the code to a current phone held as %s', async (_case, phone, bodies, notice) => {
     answer({ statusCode: 200, data: { code: 1, msg: '验证码已发送' } })
-    await sendCode(phone, 3)
+    await useCodeSender().sendCode(phone, 3)
     expect(fakeUni.__requests.map((request) => request.data)).toEqual(bodies)
     expect(toasts()).toEqual([notice])
+  })
+
+  it.each([
+    ['sent', { statusCode: 200, data: { code: 1, msg: '验证码已发送' } }, '验证码已发送'],
+    ['refused', { statusCode: 200, data: { code: 0, msg: '发送太频繁' } }, '发送太频繁'],
+    ['failed', { statusCode: 500, data: { code: 0, msg: '短信服务异常' } }, '短信服务异常'],
+  ])('sends one code for a double tap, and the next tap sends again once the answer (%s) is in', async (_case, outcome, notice) => {
+    const { sendCode, disabled } = useCodeSender()
+    answer(outcome, outcome)
+    await Promise.all([sendCode('13800138000', 3), sendCode('13800138000', 3)])
+    expect(fakeUni.__requests).toHaveLength(1)
+    expect(toasts()).toEqual([notice])
+    expect(disabled.value).toBe(false)
+    await sendCode('13800138000', 3)
+    expect(fakeUni.__requests).toHaveLength(2)
   })
 })
 

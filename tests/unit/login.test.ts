@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { useCodeButton } from '@/utils/codeButton'
 import { codeSignInChecks, firstFailure, isAccount, isPhone, parseSignInRecord, passwordSignInChecks, registerChecks } from '@/pages/users/login/login.logic'
 import { completeSignIn } from '@/services/signIn'
 import { appStore } from '@/store/app'
@@ -118,5 +120,43 @@ describe('completing a sign-in', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await done
     expect(fakeUni.switchTab).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the SMS code button with its countdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts down from a sent code before a second tap can send, and sends again once it has run out', async () => {
+    vi.useFakeTimers()
+    const scope = effectScope()
+    const button = scope.run(() => useCodeButton(60))!
+    const request = vi.fn(() => Promise.resolve({ code: 1, msg: '验证码已发送' }))
+    const told: string[] = []
+    const tell = (said: string) => void told.push(said)
+    await button.send(request, tell)
+    // the quick answer is in: the second tap of the burst finds the countdown running
+    await button.send(request, tell)
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(told).toEqual(['验证码已发送'])
+    vi.advanceTimersByTime(1000)
+    expect([button.disabled.value, button.text.value]).toEqual([true, '59S后尝试'])
+    vi.advanceTimersByTime(59_000)
+    expect([button.disabled.value, button.text.value]).toEqual([false, '获取验证码'])
+    await button.send(request, tell)
+    expect(request).toHaveBeenCalledTimes(2)
+    // the page goes: the countdown goes with it
+    scope.stop()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no countdown on a refusal, so the member may ask again at once', async () => {
+    const button = useCodeButton(60)
+    const request = vi.fn(() => Promise.resolve({ code: 0, msg: '手机号已注册' }))
+    const told: string[] = []
+    await button.send(request, (said) => void told.push(said))
+    await button.send(request, (said) => void told.push(said))
+    expect(request).toHaveBeenCalledTimes(2)
+    expect(told).toEqual(['手机号已注册', '手机号已注册'])
+    expect(button.disabled.value).toBe(false)
   })
 })

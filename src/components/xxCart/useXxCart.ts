@@ -43,8 +43,10 @@ export function useXxCart(variant: XxCartVariant) {
 
   // Only the reload asked last fills the cart, whichever answer arrives last.
   const loads = useLatest()
-  // Steps and deletions are each sent; the indicator stays up until the last one's reload is in.
+  // Steps are each sent; the indicator stays up until the last one's reload is in.
   const changes = useLatest()
+  // One deletion at a time: a tap while one is under way deletes nothing more.
+  const deleting = useAction()
   const submitting = useAction()
   const stockChecks = useLatest()
 
@@ -93,7 +95,7 @@ export function useXxCart(variant: XxCartVariant) {
   }
 
   async function deleteLines(ids: string[]) {
-    await changes.run(
+    await deleting.run(
       async () => {
         const ok = isOk(await xxdels({ sn: userSn(), ids: ids.join(',') }))
         if (variant === 'tab') {

@@ -50,4 +50,3 @@ export function parseSignInRecord(value: unknown): SignInRecord | null {
   return record && typeof record === 'object' && !Array.isArray(record) ? (record as SignInRecord) : null
 }
 
-export const countdownLabel = (seconds: number) => `${seconds}S后尝试`
