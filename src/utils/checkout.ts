@@ -44,15 +44,30 @@ export function chooseAddress(list: unknown, current: AddressRecord, preferredId
   return { address: kept ?? defaultAddress(rows), firstOne }
 }
 
-/** 1 when the row can be delivered; a row the answer does not list counts as not deliverable. */
-export function serverOf(serverlist: readonly AllowEntry[], rowId: unknown): 0 | 1 {
-  const entry = serverlist.find((row) => sameId(row?.id, rowId))
-  return Number(entry?.server) === 1 ? 1 : 0
+const idKey = (id: unknown) => (id === undefined || id === null || id === '' ? undefined : String(id))
+
+/**
+ * The delivery mark of any row, read from the answer in one pass (the first entry of an id
+ * counts): 1 when the row can be delivered; a row the answer does not list counts as not
+ * deliverable. Pages with many rows look each one up here instead of searching the list per row.
+ */
+export function deliveryMarks(serverlist: readonly AllowEntry[]): (rowId: unknown) => 0 | 1 {
+  const marks = new Map<string, 0 | 1>()
+  for (const entry of serverlist) {
+    const key = idKey(entry?.id)
+    if (key !== undefined && !marks.has(key)) marks.set(key, Number(entry.server) === 1 ? 1 : 0)
+  }
+  return (rowId) => marks.get(idKey(rowId) ?? '') ?? 0
 }
 
+/** 1 when the row can be delivered; a row the answer does not list counts as not deliverable. */
+export const serverOf = (serverlist: readonly AllowEntry[], rowId: unknown): 0 | 1 => deliveryMarks(serverlist)(rowId)
+
 /** Submission is allowed while every row can be delivered. */
-export const everyRowDeliverable = (serverlist: readonly AllowEntry[], rowIds: readonly unknown[]) =>
-  rowIds.length > 0 && rowIds.every((id) => serverOf(serverlist, id) === 1)
+export function everyRowDeliverable(serverlist: readonly AllowEntry[], rowIds: readonly unknown[]): boolean {
+  const mark = deliveryMarks(serverlist)
+  return rowIds.length > 0 && rowIds.every((id) => mark(id) === 1)
+}
 
 /** The delivery answer of a buy-now: one entry under the joined ids. */
 export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] => [{ id: joinedIds, server: Number(server) === 1 ? 1 : 0 }]
@@ -63,7 +78,8 @@ export const buyNowEntries = (joinedIds: string, server: unknown): AllowEntry[] 
  */
 export const cartEntries = (answer: unknown, rowIds: readonly Id[]): AllowEntry[] => {
   const listed = Array.isArray(answer) ? (answer as unknown[]).filter((row): row is AllowEntry => row !== null && typeof row === 'object') : []
-  return rowIds.map((id) => ({ id, server: serverOf(listed, id) }))
+  const mark = deliveryMarks(listed)
+  return rowIds.map((id) => ({ id, server: mark(id) }))
 }
 
 /** A refused check: every row shows as not deliverable. */

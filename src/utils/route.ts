@@ -90,10 +90,17 @@ export function parseJsonText<T>(text: unknown, fallback: T, accept: (value: unk
   return parseOrMiss(text, fallback, accept).value
 }
 
+/**
+ * More rows than any real cart or order holds: a list longer than this in a query is refused,
+ * so that a forged link cannot hold a page's rendering and pricing for seconds.
+ */
+export const MAX_QUERY_ROWS = 200
+
 function parseOrMiss<T>(text: unknown, fallback: T, accept: (value: unknown) => boolean): { value: T; broken: boolean } {
   if (typeof text !== 'string' || text === '') return { value: fallback, broken: false }
   try {
     const value: unknown = JSON.parse(text)
+    if (Array.isArray(value) && value.length > MAX_QUERY_ROWS) return { value: fallback, broken: true }
     return accept(value) ? { value: value as T, broken: false } : { value: fallback, broken: true }
   } catch {
     return { value: fallback, broken: true }
@@ -102,7 +109,8 @@ function parseOrMiss<T>(text: unknown, fallback: T, accept: (value: unknown) => 
 
 /**
  * A JSON query parameter (`item`, `order`, `cartInfo` …) as a value. Absent: the fallback.
- * Broken or of another kind: the notice "参数错误" and the fallback, so the page stays usable.
+ * Broken, of another kind or a list of more than `MAX_QUERY_ROWS`: the notice "参数错误" and
+ * the fallback, so the page stays usable.
  */
 export function readJsonParam<T>(options: unknown, key: string, fallback: T, accept?: (value: unknown) => boolean): T {
   const { value, broken } = parseOrMiss(readQuery(options)[key], fallback, accept ?? sameKindAs(fallback))

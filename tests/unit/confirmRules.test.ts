@@ -40,12 +40,17 @@ describe('delivery marks', () => {
   const entries = [
     { id: '11', server: 1 },
     { id: 12, server: '0' },
+    // a second entry of a row does not overrule the first; one without an id marks nothing
+    { id: 11, server: 0 },
+    { id: '', server: 1 },
   ]
 
   it.each([
     [11, 1],
     ['12', 0],
     [13, 0],
+    ['', 0],
+    [undefined, 0],
   ])('row %j is marked %i (a row the answer does not list cannot be delivered)', (id, server) => {
     expect(serverOf(entries, id)).toBe(server)
   })

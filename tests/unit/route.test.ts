@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import fc from 'fast-check'
 import { decodedQuery, parseQuery } from '@dcloudio/uni-shared'
-import { buildRoute, decodeOnce, parseJsonText, readJsonParam, readQuery, scannedCode } from '@/utils/route'
+import { buildRoute, decodeOnce, MAX_QUERY_ROWS, parseJsonText, readJsonParam, readQuery, scannedCode } from '@/utils/route'
 import { toasts } from './fakeUni'
 
 const target = vi.hoisted(() => ({ app: false }))
@@ -95,6 +95,16 @@ describe('route helper', () => {
 
   it('adds to a query the path already carries', () => {
     expect(buildRoute('/pages/users/goods_psales/index?status=true', { back: 2 })).toBe('/pages/users/goods_psales/index?status=true&back=2')
+  })
+
+  it.each([
+    ['as many rows as a cart can hold', MAX_QUERY_ROWS, MAX_QUERY_ROWS, []],
+    ['one row more', MAX_QUERY_ROWS + 1, 0, ['参数错误']],
+    ['thousands of rows', 2000, 0, ['参数错误']],
+  ])('reads a cartInfo of %s', (_case, rows, read, notices) => {
+    const cartInfo = JSON.stringify(Array.from({ length: rows }, (_, k) => ({ id: k, title: `商品${k}` })))
+    expect(readJsonParam({ cartInfo }, 'cartInfo', [])).toHaveLength(read)
+    expect(toasts()).toEqual(notices)
   })
 
   it('reads any query text without throwing, on both targets', () => {
