@@ -12,7 +12,7 @@ import type {
   WeixinLoginBody,
 } from './types/auth'
 
-// Sign-ins and their codes carry no session: a lost-session reply is their refusal.
+// Sign-ins carry no session: a lost-session reply is their refusal.
 const SIGN_IN: RequestOptions = { noAuth: true, signIn: true }
 
 export const V1userapp_createAccount = (data: CreateAccountBody) =>
@@ -25,7 +25,8 @@ export const V1userapp_loginAccount = (data: LoginAccountBody) =>
 export const V1userapp_loginByCode = (data: LoginByCodeBody) =>
   apiClient.post<MallReply<string>>('V1userapp_loginByCode.html', data, SIGN_IN)
 
-export const sms_sendCode = (data: SendCodeBody) => apiClient.post<MallReply>('sms_sendCode.html', data, SIGN_IN)
+// The phone change's code is asked for with the session: the back end checks the new number against the member.
+export const sms_sendCode = (data: SendCodeBody) => apiClient.post<MallReply>('sms_sendCode.html', data, { noAuth: true })
 
 export const weixinMiniAppLogin = (data: WeixinLoginBody) =>
   apiClient.post<MallReply<SignInRecord>>('v1user_doLogin.html', data, SIGN_IN)
