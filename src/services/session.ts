@@ -9,7 +9,8 @@ import { clearStorage, setStorage } from '@/platform/storage'
 import { appStore } from '@/store/app'
 import { cacheStore } from '@/utils/cache'
 import { Debounce } from '@/utils/debounce'
-import { asReply, isOk } from '@/utils/reply'
+import { asReply, isOk, isRecord } from '@/utils/reply'
+import { TRANSPORT_FAILURE } from '@/utils/request'
 import { readToken, readUserRecord } from '@/utils/userRecord'
 
 export const LOGIN_ROUTE = '/pages/users/login/index'
@@ -60,6 +61,8 @@ async function check(loud: boolean): Promise<boolean> {
   // A body that is no reply at all (a proxy's page) says nothing about the session: it fails like a dropped line.
   const reply = asReply(await weixinMiniUser_info({ sn: user.sn, token }))
   const ok = isOk(reply)
+  // A success without the record says nothing either: the stored one stays.
+  if (ok && !isRecord(reply.return)) throw TRANSPORT_FAILURE
   // The back end's record replaces the stored one even on a refusal: an empty one ends the session.
   setStorage('userInfo', reply?.return ?? '')
   if (!ok && loud) {

@@ -67,6 +67,7 @@ describe('session checks', () => {
   it.each([
     ['a time-out', { fail: 'timeout' }],
     ['an HTTP 200 body that is no reply (a proxy page)', { statusCode: 200, data: '<html>portal</html>' }],
+    ['a success without the record', { statusCode: 200, data: { code: 1, msg: 'ok' } }],
   ] as const)('rejects on %s, shows nothing and keeps the stored session', async (_name, outcome) => {
     signIn()
     answer(outcome)

@@ -31,6 +31,8 @@ export function useCharityConfirm() {
   const go_buy_now = ref(false)
   const serverlist = ref<AllowEntry[]>([])
   const isbtn = ref(true)
+  /** the show could not start its loads: the page offers to try again */
+  const unreachable = ref(false)
   /** the address the delivery verdict in hand was given for */
   const verdictFor = ref<Id | undefined>(undefined)
   const addressWindow = useAddressWindow(() => void getcartstatus())
@@ -72,6 +74,8 @@ export function useCharityConfirm() {
       },
       { loading: true },
     )
+    // the member record could not be refreshed: the rows stay readable, with a way to try again
+    if (result.outcome !== 'stale') unreachable.value = result.outcome === 'failed'
     if (result.outcome !== 'done' || !result.payload) return
     const { list } = result.payload
     if (list) addressWindow.takeList(list, oldaddressID.value)
@@ -127,6 +131,7 @@ export function useCharityConfirm() {
     go_buy_now,
     serverlist,
     isbtn,
+    unreachable,
     settleable,
     oldmaxprice,
     allprice,

@@ -62,8 +62,13 @@ export function useXxxiadan() {
 
   const priced = computed(() => !!carPirce.value.price && Number(carPirce.value.price) !== 0)
 
-  function load(options: unknown) {
-    return opening.run(
+  /** the opening could not be made (the member record, the confirmation): the page offers to try again */
+  const unreachable = ref(false)
+  let opened: unknown
+
+  async function load(options: unknown) {
+    opened = options
+    const result = await opening.run(
       async () => {
         if (!(await isLogin())) return void navigateBack().catch(() => undefined)
         ids.value = idsOf(readJsonParam<unknown[]>(options, 'ids', []))
@@ -78,7 +83,11 @@ export function useXxxiadan() {
       },
       { loading: true },
     )
+    // whatever stopped it short (the session check, the confirmation, the pricing), the page is not left blank
+    if (result.outcome !== 'skipped') unreachable.value = !priced.value
   }
+
+  const retry = () => load(opened)
 
   /** Prices the order with these choices; true when the back end accepted them and no later pricing overtook them. */
   async function getPrice(next: DiscountChoices): Promise<boolean> {
@@ -119,5 +128,5 @@ export function useXxxiadan() {
 
   const SubOrder = Debounce(() => void checkout.run(subOrder), 300)
 
-  return { ...discounts, cartlists, carPirce, priced, load, openCoupon, submit: SubOrder }
+  return { ...discounts, cartlists, carPirce, priced, unreachable, load, retry, openCoupon, submit: SubOrder }
 }

@@ -53,6 +53,8 @@ export function useOrderConfirm() {
   const allprice = ref(0)
   const userInfo = ref<UserRecord>({ amount: 0 })
   const giftsRefresh = ref(0)
+  /** the show could not start its loads: the page offers to try again */
+  const unreachable = ref(false)
 
   /** after the show's first pricing, late answers price again */
   let priced = false
@@ -89,7 +91,16 @@ export function useOrderConfirm() {
   async function show() {
     if (!cartInfo.value.length) return
     showLoading()
-    if (!(await isLogin().catch((reason) => void showFailure(reason)))) return
+    let signedIn: boolean
+    try {
+      signedIn = await isLogin()
+    } catch (reason) {
+      // The member record could not be refreshed: the rows stay readable, with a way to try again.
+      unreachable.value = true
+      return showFailure(reason)
+    }
+    unreachable.value = false
+    if (!signedIn) return
     userInfo.value = readUserRecord() ?? { amount: 0 }
     priced = false
     void getAddressList()
@@ -189,6 +200,7 @@ export function useOrderConfirm() {
     oldmaxprice,
     allprice,
     giftsRefresh,
+    unreachable,
     unitPrice,
     load,
     show,
