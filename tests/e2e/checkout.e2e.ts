@@ -488,3 +488,25 @@ test.describe('a mall order whose creation is not heard back', () => {
     expect(await unpaidOf(request, member, 1012)).toHaveLength(0)
   })
 })
+
+test.describe('an order confirmation opened with a huge cartInfo', () => {
+  test('refuses more rows than any cart holds at once, and shows the most a cart holds', async ({ page, request }) => {
+    const member = await signIn(page, request)
+    const detail = (await call(request, member, 'v1goods_infodetail.html', { id: 1012 })).return as { goods: Record<string, unknown> }
+    const row = (k: number) => ({ id: 5000 + k, title: detail.goods.title, logo: detail.goods.logo, vip: 0, sku_lists: [{ id: 101201, nums: 1, price: 1, vip_price: 1, svip_price: 1 }] })
+    const route = (rows: number) => `/#/pages/users/order_confirm/index?cartInfo=${encodeURIComponent(JSON.stringify(Array.from({ length: rows }, (_, k) => row(k))))}`
+
+    await page.goto(route(2000))
+    // the app is up, and the refusal follows at once rather than seconds of pricing rows
+    await expect(page.locator('uni-page-head .uni-page-head__title')).toBeVisible()
+    await expect(toast(page, '参数错误')).toBeVisible({ timeout: 1000 })
+    await expect(currentPage(page).getByText('暂无商品')).toBeVisible()
+
+    const checks = recordRequests(page, 'v1car_checkAllow.html')
+    await page.goto('about:blank')
+    await page.goto(route(200))
+    await expect(currentPage(page).locator('.order-row')).toHaveCount(200)
+    await expect(goodsTotal(page)).toHaveText('￥200.00')
+    expect(checks.all).toHaveLength(1)
+  })
+})

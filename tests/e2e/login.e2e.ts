@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, test, BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, toast, uniInput } from './support'
+import { expect, test, BACKEND, corsHeaders, currentPage, fill, modal, readStorage, recordRequests, resetBackend, seedStorage, signedInMember, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -161,7 +161,7 @@ test('stays on the login page without a session when the member record cannot be
   expect(await readStorage(page, 'userInfo')).toBeUndefined()
 })
 
-test('a double tap of 登录 goes back to the asking page, not past it', async ({ page }) => {
+test('a double tap of 登录 signs in once and goes back to the asking page, not past it', async ({ page }) => {
   const signIns = recordRequests(page, '/V1userapp_loginAccount.html')
   await page.goto('/')
   await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
@@ -178,10 +178,50 @@ test('a double tap of 登录 goes back to the asking page, not past it', async (
   await tickAgreement(login)
   await login.locator('uni-button.submit').click()
   await login.locator('uni-button.submit').click()
-  await expect.poll(() => signIns.all.length).toBe(2)
   await expect(page).toHaveURL(/#\/pages\/users\/xieyi\/user$/, { timeout: 5000 })
+  expect(signIns.all).toHaveLength(1)
   // both sign-ins have gone back by now; the agreement page is still the open one
   await page.waitForTimeout(1500)
   await expect(page).toHaveURL(/#\/pages\/users\/xieyi\/user$/)
   await expect(page.locator('uni-page-head .uni-page-head__title')).toHaveText('用户协议')
+})
+
+test.describe('a 401', () => {
+  const ticked = (login: ReturnType<typeof currentPage>) => login.locator('uni-checkbox .uni-checkbox-input svg')
+
+  test('answering the sign-in itself is shown on the form, which keeps the phone, the password and the tick', async ({ page }) => {
+    await page.route(`${BACKEND}/V1userapp_loginAccount.html`, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: corsHeaders })
+        : route.fulfill({ status: 401, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: '账号已被冻结' }) }),
+    )
+    const login = await openLoginFromHome(page)
+    await fill(login, '输入手机号码', '13800138000')
+    await fill(login, '填写登录密码', '123456')
+    await tickAgreement(login)
+    await login.locator('uni-button.submit').click()
+    await expect(toast(page, '账号已被冻结')).toBeVisible()
+    await expect(uniValue(page, '输入手机号码')).resolves.toBe('13800138000')
+    await expect(uniValue(page, '填写登录密码')).resolves.toBe('123456')
+    await expect(ticked(login)).toHaveCount(1)
+    // still the one login page over the home tab
+    await expect(page.locator('uni-page .welcome')).toHaveCount(1)
+  })
+
+  test('after 401s on the home tab, the loads it keeps asking again leave the one login page as it is', async ({ page, request }) => {
+    await seedStorage(page.context(), await signedInMember(request))
+    await page.route(`${BACKEND}/**`, (route) =>
+      route.request().method() === 'OPTIONS'
+        ? route.fulfill({ status: 204, headers: corsHeaders })
+        : route.fulfill({ status: 401, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 410000, msg: '登录已过期' }) }),
+    )
+    await page.goto('/')
+    const login = currentPage(page)
+    await expect(login.locator('.welcome')).toHaveText('欢迎来到Velmora')
+    await fill(login, '输入手机号码', '13800138000')
+    // the home tab under it asks its loads again, and each is answered with a lost session
+    for (let k = 0; k < 3; k++) await page.waitForResponse((reply) => reply.status() === 401)
+    await expect(page.locator('uni-page .welcome')).toHaveCount(1)
+    await expect(uniValue(page, '输入手机号码')).resolves.toBe('13800138000')
+  })
 })

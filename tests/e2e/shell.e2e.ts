@@ -41,8 +41,10 @@ test('asks no host but its own back ends', async ({ page, request }) => {
 test('a burst of lost-session replies wipes the storage and opens the login page once', async ({ page, context }) => {
   await seedStorage(context, { token: 'stale', userInfo: { sn: 'M000001' }, home_address: '南山区' })
   let held: (() => Promise<void>)[] = []
-  await page.route(`${BACKEND}/V1userapp_loginAccount.html`, async (route) => {
+  await page.route(`${BACKEND}/**`, async (route) => {
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders })
+    // the session check passes; the home tab's loads that follow it, sent together, all find the session gone
+    if (route.request().url().endsWith('/v1user_info.html')) return route.fulfill({ status: 200, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 1, return: { sn: 'M000001' } }) })
     held.push(() => route.fulfill({ status: 401, headers: corsHeaders, contentType: 'application/json', body: JSON.stringify({ code: 410000, msg: '登录已过期' }) }))
     // answer the three together, while all are in flight
     if (held.length === 3) {
@@ -51,21 +53,13 @@ test('a burst of lost-session replies wipes the storage and opens the login page
       await Promise.all(all.map((fulfil) => fulfil()))
     }
   })
-  await page.goto('/#/pages/users/login/index')
-  const login = currentPage(page)
-  await fill(login, '输入手机号码', '13800138000')
-  await fill(login, '填写登录密码', '123456')
-  await login.locator('uni-checkbox').click()
-  const submit = login.locator('uni-button.submit')
-  await submit.click()
-  await submit.click()
-  await submit.click()
+  await page.goto('/')
+  await expect(currentPage(page).locator('.welcome')).toHaveText('欢迎来到Velmora')
   await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0)
-  // one new login page, empty, on top of the first: one step back finds the typed number
-  await expect(currentPage(page).locator('uni-input input').first()).toHaveValue('')
+  await expect(page.locator('uni-page .welcome')).toHaveCount(1)
+  // one step back finds the home tab
   await page.goBack()
-  await expect(currentPage(page).locator('.welcome')).toBeVisible()
-  await expect(currentPage(page).locator('uni-input input').first()).toHaveValue('13800138000')
+  await expect(page.locator('.uni-tabbar__item')).toHaveCount(4)
   expect(await readStorage(page, 'token')).toBeUndefined()
 })
 
