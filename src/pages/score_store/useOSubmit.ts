@@ -2,17 +2,16 @@
  * The submission of the points-mall order confirmation: one
  * tap through per burst of taps and nothing while a submission runs; the order (one goods,
  * or the cart lines under a joint number), then its WeChat payment, ending on the mall order
- * list. An order created for the choices still on the page is not made again: a new tap
- * only asks for its payment.
+ * list, through the checkout road. An order created for the choices still on the page is not
+ * made again: a new tap only asks for its payment.
  */
 import type { Id } from '@/api/types/common'
 import { createOrder4, createOrder5 } from '@/api/order'
 import { showToast } from '@/platform/feedback'
-import { endOnMallOrders, payMallOrder } from '@/services/payment'
+import { endOnMallOrders, MALL_ORDER_LIST, payMallOrder, useCheckout } from '@/services/payment'
 import { isLogin } from '@/services/session'
-import { hasAddressId, orderNo } from '@/utils/checkout'
+import { hasAddressId } from '@/utils/checkout'
 import { debounce } from '@/utils/debounce'
-import { settle, useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
 
 export interface OrderRoads {
@@ -31,38 +30,35 @@ export interface OrderRoads {
 }
 
 export function useOSubmit(roads: OrderRoads) {
-  let created: { no: string; joint: boolean; key: string } | null = null
-  // One submission at a time, from the tap (or the answer to the page's question) to the payment.
-  const submit = useAction()
+  // One submission at a time, from the tap (or the answer to the page's question) to the payment;
+  // a creation without an answer is never sent again, the member is led to the unpaid orders.
+  const checkout = useCheckout({ unpaid: MALL_ORDER_LIST, paid: endOnMallOrders })
+  /** the choices the order in hand was made for */
+  let madeFor: string | undefined
 
-  const SubOrder = debounce(() => void submit.run(pay_order, { loading: true }), 300)
+  const SubOrder = debounce(() => void checkout.run(pay_order), 300)
 
   async function pay_order() {
     if (!(await isLogin())) return
     if (!hasAddressId(roads.addressId())) return showToast({ title: '请选择收货地址' })
-    if (created && created.key === roads.key()) return pay(created)
-    if (roads.hold?.()) return
+    if (madeFor !== roads.key()) checkout.forget()
+    if (!checkout.placed() && roads.hold?.()) return
     return create()
   }
 
-  async function create() {
+  function create() {
     const joint = !roads.buyNow()
-    const key = roads.key()
-    const made = settle(await (joint ? roads.cart() : roads.single()), { take: orderNo, refusal: joint ? roads.refusal.cart : roads.refusal.single })
-    if (made.outcome !== 'done') return showToast({ title: made.message })
-    created = { no: made.payload, joint, key }
-    await pay(created)
-  }
-
-  // Refused parameters leave the order created and unpaid: a new tap asks for them again.
-  async function pay(order: { no: string; joint: boolean }) {
-    const payment = await payMallOrder(() => (order.joint ? createOrder5 : createOrder4)({ sn: userSn(), no: order.no }))
-    if ('refused' in payment) return showToast({ title: payment.refused })
-    endOnMallOrders(payment.paid)
+    madeFor = roads.key()
+    // Refused parameters leave the order created and unpaid: a new tap asks for them again.
+    return checkout.order({
+      create: joint ? roads.cart : roads.single,
+      refusal: joint ? roads.refusal.cart : roads.refusal.single,
+      pay: (no) => payMallOrder(() => (joint ? createOrder5 : createOrder4)({ sn: userSn(), no })),
+    })
   }
 
   /** Goes on with a held submission once the member has answered the page's question. */
-  const resume = () => void submit.run(create, { loading: true })
+  const resume = () => void checkout.run(create)
 
-  return { SubOrder, resume, submitting: submit.busy }
+  return { SubOrder, resume, submitting: checkout.busy }
 }
