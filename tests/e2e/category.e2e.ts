@@ -30,12 +30,47 @@ test.describe('category tab', () => {
     await page.goto('/#/pages/goods_cate/goods_cate')
     const view = currentPage(page)
     await expect(view.locator('.section')).toHaveCount(6)
-    await page.waitForTimeout(700)
-    await view.locator('.cate__pane').evaluate((el) => {
-      const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
-      const third = el.querySelector('#b2') as HTMLElement
-      inner.scrollTop = third.offsetTop - (el.querySelector('#b0') as HTMLElement).offsetTop + 5
+    // the sections are measured a moment after the tree comes: scroll again until they are
+    await expect(async () => {
+      await view.locator('.cate__pane').evaluate((el) => {
+        const inner = el.querySelector('.uni-scroll-view .uni-scroll-view') as HTMLElement
+        const third = el.querySelector('#b2') as HTMLElement
+        inner.scrollTop = third.offsetTop - (el.querySelector('#b0') as HTMLElement).offsetTop + 5 + (inner.scrollTop % 2 ? 0 : 1)
+      })
+      await expect(view.locator('.cate__name--on')).toHaveText('酒水茶饮', { timeout: 500 })
+    }).toPass()
+  })
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 } })
+
+    test('a tapped last entry stays highlighted while the pane scrolls to it, until the member scrolls', async ({ page }) => {
+      await page.goto('/#/pages/goods_cate/goods_cate')
+      const view = currentPage(page)
+      await expect(view.locator('.section')).toHaveCount(6)
+      const pane = view.locator('.cate__pane .uni-scroll-view .uni-scroll-view').first()
+      // the last section cannot reach the pane's top: the pane stops at its end
+      const target = () =>
+        pane.evaluate((inner) => {
+          const last = inner.querySelector('#b5') as HTMLElement
+          const first = inner.querySelector('#b0') as HTMLElement
+          return Math.min(last.offsetTop - first.offsetTop, inner.scrollHeight - inner.clientHeight)
+        })
+      await view.locator('.cate__name', { hasText: '公益好物' }).click()
+      const end = await target()
+      await expect.poll(() => pane.evaluate((inner) => inner.scrollTop)).toBeGreaterThanOrEqual(end - 1)
+      // let the last scroll events of the animation reach the page
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      await expect(view.locator('.cate__name--on')).toHaveText('公益好物')
+
+      await pane.hover()
+      await page.mouse.wheel(0, -5000)
+      await expect.poll(() => pane.evaluate((inner) => inner.scrollTop)).toBe(0)
+      await expect(view.locator('.cate__name--on')).toHaveText('生鲜水果')
+      // tapped again after the member's scrolling, the entry scrolls its section into view again
+      await view.locator('.cate__name', { hasText: '公益好物' }).click()
+      await expect.poll(() => pane.evaluate((inner) => inner.scrollTop)).toBeGreaterThanOrEqual(end - 1)
+      await expect(view.locator('.cate__name--on')).toHaveText('公益好物')
     })
-    await expect(view.locator('.cate__name--on')).toHaveText('酒水茶饮')
   })
 })
