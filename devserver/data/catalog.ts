@@ -208,7 +208,8 @@ function makeGoods(id: number, title: string, cateId: number, base: number, memb
       vip_price: money(love ?? (vip ? price * 0.9 : price)),
       svip_price: money(love ?? (vip ? price * 0.8 : price)),
       stock: (id * 7 + i * 13) % 5 === 0 ? 0 : 20 + ((id * 11 + i * 17) % 180),
-      pic: i === 0 ? '' : picture('goods', `${id}-${i}`),
+      // one goods keeps its default SKU without a picture, for the sheet's placeholder
+      pic: i === 0 ? (id === 1005 ? '' : picture('goods', id)) : picture('goods', `${id}-${i}`),
     }
   })
   const first = skus[0]

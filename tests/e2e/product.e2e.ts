@@ -1,4 +1,4 @@
-import { type BrowserContext, type Page } from '@playwright/test'
+import { type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { xssCorpus } from '../fixtures/xss'
 import { expect, test, currentPage, paymentsMade, recordRequests, resetBackend, rewrite, seedStorage, signedInMember, stubPayment, toast, DIRECT } from './support'
 
@@ -155,6 +155,15 @@ test.describe('mall product page', () => {
     await expect(marked).toHaveText('商品')
   })
 
+  test('a goods without reviews says so under the reviews heading', async ({ page, context, request }) => {
+    await signIn(context, request, MEMBER)
+    await noCouponsToClaim(page)
+    await rewrite(page, 'v1goods_infodetail.html', (body) => ({ ...body, return: { ...(body.return as object), eva: [] } }))
+    const detail = await openGoods(page, '/pages/goods_details/index?id=1003')
+    const reviews = detail.locator('.card', { hasText: '用户评价' })
+    await expect(reviews).toContainText('暂无评价')
+  })
+
   test('claims every offered coupon and reports the one refusal', async ({ page, context, request }) => {
     const { userInfo } = await signIn(context, request, VIP)
     const claims = recordRequests(page, '/v1coupon_receive.html')
@@ -180,6 +189,64 @@ test.describe('mall product page', () => {
     await expect(popup).toHaveCount(0)
     expect(claims.bodies().map((b) => b.id).sort()).toEqual([...offered].sort())
     expect(claims.bodies().every((b) => b.sn === userInfo.sn)).toBe(true)
+  })
+})
+
+test.describe('one sheet at a time on the product page', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  for (const [way, close] of [
+    ['its mask', (popup: Locator) => popup.click({ position: { x: 8, y: 8 } })],
+    ['its close mark', (popup: Locator) => popup.locator('.coupon-popup__close').click()],
+  ] as const) {
+    test(`bought from a card, the sheet opens alone; the coupon popup follows it and closes by ${way} without a claim`, async ({ page, context, request }) => {
+      await signIn(context, request, MEMBER)
+      const claims = recordRequests(page, '/v1coupon_receive.html')
+      await rewrite(page, 'v1store_index.html', (body) => {
+        const coupon = [1, 2, 3].map((id) => ({ id, title: `满减券${id}`, red_price: '10.00', rule_price: '99.00', end_time: '2030-01-01', limit_q: 1, nums_recive: 0 }))
+        return { ...body, return: { ...(body.return as object), coupon } }
+      })
+      const shop = page.waitForResponse((reply) => reply.url().endsWith('/v1store_index.html') && reply.request().method() === 'POST')
+      const detail = await openGoods(page, '/pages/goods_details/index?id=1003&tanchu=2')
+      const sheet = detail.locator('.sku__sheet.on')
+      await expect(sheet.locator('.sku__button')).toHaveText('立 即 购 买')
+      await shop
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      const popup = detail.locator('.coupon-popup')
+      await expect(popup).toHaveCount(0)
+
+      // the sheet's mask closes it, and the coupons come up
+      await page.mouse.click(195, 120)
+      await expect(detail.locator('.sku__sheet')).toHaveCount(0)
+      await expect(popup.locator('.coupon-popup__title')).toHaveText('您有优惠券待领取')
+      await close(popup)
+      await expect(popup).toHaveCount(0)
+      expect(claims.all).toHaveLength(0)
+
+      // the sheet's close mark closes it too, and the coupons stay away
+      await detail.locator('.foot__button.buy').click()
+      await expect(sheet.locator('.sku__button')).toHaveText('立 即 购 买')
+      await sheet.locator('.sku__close').click()
+      await expect(detail.locator('.sku__sheet')).toHaveCount(0)
+      await expect(popup).toHaveCount(0)
+    })
+  }
+
+  test('the sheet prices the chosen SKU and starts on the first value of each group', async ({ page, context, request }) => {
+    await signIn(context, request, MEMBER)
+    await noCouponsToClaim(page)
+    const detail = await openGoods(page, '/pages/goods_details/index?id=1015&tanchu=2')
+    const sheet = detail.locator('.sku__sheet.on')
+    // the first value is out of stock: quantity 0 and nothing to buy, the headline keeps the from-price
+    await expect(sheet.locator('.sku__chip.on')).toHaveText('8斤')
+    await expect(sheet.locator('.sku__price')).toHaveText('¥59.00')
+    await expect(sheet.locator('.sku__num')).toHaveText('0')
+    await expect(sheet.locator('.sku__button')).toHaveText('暂无库存')
+    await sheet.locator('.sku__chip', { hasText: '15斤' }).click()
+    await expect(sheet.locator('.sku__price')).toHaveText('¥94.40')
+    await expect(sheet.locator('.sku__chosen')).toHaveText('已选：15斤')
+    await expect(sheet.locator('.sku__button')).toHaveText('立 即 购 买')
+    await expect(detail.locator('.detail__headline')).toContainText('￥59.00')
   })
 })
 

@@ -1,7 +1,8 @@
 /**
  * The mall product page's coupon popup: filled once in the page's life from the first shop
  * record, with the coupons the member has not claimed up to their limit; "立即领取" claims
- * them all at once and closes with one notice, "查看更多优惠券 >>" closes it and asks the shop again.
+ * them all at once and closes with one notice, "查看更多优惠券 >>" closes it and asks the shop again;
+ * its mask and its close mark put it away unclaimed for the page's life.
  */
 import { ref } from 'vue'
 import type { CouponRecord } from '@/api/types/coupon'
@@ -39,5 +40,9 @@ export function useShopCoupons(reloadShop: () => unknown) {
     })
   }
 
-  return { couponshowList, fill, lingAllcoupon, gotocoupon }
+  function closeCoupons() {
+    if (!claiming.value) couponshowList.value = []
+  }
+
+  return { couponshowList, fill, lingAllcoupon, gotocoupon, closeCoupons }
 }
