@@ -161,14 +161,17 @@ test('a return to the tab answered by a proxy page keeps the feed and the zone s
   await expect(currentPage(page).locator('.banner')).toBeVisible()
 })
 
-test('pages the feed without an end mark and reloads every loaded row on return', async ({ page }) => {
+test('pages the feed without remembering its end, says when the last page is in, and reloads every loaded row on return', async ({ page }) => {
   const feed = recordRequests(page, '/v1goods_lists.html')
+  const endMark = currentPage(page).getByText('没有更多了')
   await page.goto('/')
   await expect(feedCards(page)).toHaveCount(10)
   for (const rows of [20, 30, 40, 46]) {
+    await expect(endMark).toHaveCount(0)
     await scrollPageToEnd(page)
     await expect(feedCards(page)).toHaveCount(rows)
   }
+  await expect(endMark).toBeVisible()
   // past the last page every reach of the bottom asks the same page again and adds nothing
   for (let i = 0; i < 2; i++) {
     const before = feed.all.length
@@ -184,6 +187,7 @@ test('pages the feed without an end mark and reloads every loaded row on return'
   await page.locator('.uni-tabbar__item').nth(0).click()
   await expect.poll(() => feed.bodies().at(-1), { timeout: 5000 }).toEqual({ type: '0', page: 1, pagesize: 50 })
   await expect(feedCards(page)).toHaveCount(46)
+  await expect(endMark).toBeVisible()
   await scrollPageToEnd(page)
   await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
 })

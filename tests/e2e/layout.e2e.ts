@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, resetBackend, rewrite, scrollAreaToEnd, scrollPageToEnd, seedStorage, signedInMember } from './support'
+import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, modal, resetBackend, rewrite, scrollAreaToEnd, scrollPageToEnd, seedStorage, signedInMember, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -211,4 +211,95 @@ test.describe('content scrolls clear of the floating buttons', () => {
     await expect(home.locator('.wd-backtop')).toBeVisible()
     expect(await underButton(page, '.wd-backtop')).toEqual([])
   })
+})
+
+test.describe('goods footers draw every entry with an icon of one set, all in one line', () => {
+  for (const [what, route, texts] of [
+    ['the mall product page', '/#/pages/goods_details/index?id=1001', ['客服', '收藏', '购物车']],
+    ['the points-mall detail', '/#/pages/score_store/g_detail?id=1201', ['客服', '收藏', '购物车']],
+    ['the in-store goods page', '/#/pages/goods_details/xxdetail?id=XX50001', ['收藏', '店铺']],
+  ] as const) {
+    test(`on ${what}`, async ({ page, request }) => {
+      await signIn(page, request)
+      await page.goto(route)
+      const entries = currentPage(page).locator('.foot .foot__icon')
+      await expect(entries).toHaveText([...texts])
+      const icons = await Promise.all((await entries.all()).map((entry) => boxOf(entry.locator('.wd-icon'))))
+      const labels = await Promise.all((await entries.all()).map((entry) => boxOf(entry.locator('.foot__label'))))
+      for (const icon of icons) {
+        expect(icon.width).toBeGreaterThan(10)
+        expect(Math.abs(icon.width - icons[0].width)).toBeLessThan(1)
+        expect(Math.abs(icon.y - icons[0].y)).toBeLessThan(1)
+      }
+      for (const label of labels) expect(Math.abs(label.y - labels[0].y)).toBeLessThan(1)
+    })
+  }
+})
+
+/** What a tap at the middle of the title bar lands on lies inside `selector`. */
+const coversTitleBar = (page: Page, selector: string) =>
+  page.evaluate((selector) => {
+    const bar = document.querySelector('uni-page-head')!.getBoundingClientRect()
+    const hit = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)
+    return !!hit?.closest(selector)
+  }, selector)
+
+test.describe('dialogs dim the whole screen, the title bar included', () => {
+  test('the add-on gift notice of the in-store checkout', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/#/pages/order_addcart/xx_order_addcart?good_sn=XX40001')
+    const buy = currentPage(page)
+    await buy.locator('.gift').first().click()
+    await buy.locator('.xx-buy__submit').click()
+    await expect(buy.locator('.jiagou__title')).toHaveText('加购提示')
+    // (the loading indicator's own mask may still lie over everything for a moment)
+    await expect.poll(() => coversTitleBar(page, '.jiagou-mask')).toBe(true)
+  })
+
+  test('the coupon popup of the product page', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto('/#/pages/goods_details/index?id=1001')
+    await expect(currentPage(page).locator('.coupon-popup__title')).toHaveText('您有优惠券待领取')
+    await expect.poll(() => coversTitleBar(page, '.coupon-popup')).toBe(true)
+  })
+})
+
+test('the code dialog keeps every number on one line', async ({ page }) => {
+  // numbers at several places of a long text: with words broken anywhere one of them splits
+  const text = '验证码已发送至13800138000，本地环境验证码：123456，请在300秒内填写，流水号202612301845'
+  await intercept(page, 'sms_sendCode.html', (route) => answerJson(route, { code: 1, msg: text, return: '' }))
+  await page.goto('/#/pages/users/login/index')
+  const login = currentPage(page)
+  await login.getByText('快速登录', { exact: true }).click()
+  await uniInput(login, '输入手机号码').fill('13800138000')
+  await login.locator('.code-btn').click()
+  const body = modal(page).locator('.uni-modal__bd')
+  await expect(body).toHaveText(text)
+  const lines = await body.evaluate((element) => {
+    const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE && /\d/.test(child.textContent ?? ''))!
+    const found: number[] = []
+    for (const match of (node.textContent ?? '').matchAll(/\d+/g)) {
+      const range = document.createRange()
+      range.setStart(node, match.index!)
+      range.setEnd(node, match.index! + match[0].length)
+      found.push(new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size)
+    }
+    return found
+  })
+  expect(lines).toEqual([1, 1, 1, 1])
+})
+
+test('the boxes of the in-store checkout lie the same distance apart, the gifts and the coupon amount too', async ({ page, request }) => {
+  await signIn(page, request)
+  await page.goto('/#/pages/order_addcart/xx_order_addcart?good_sn=XX40001')
+  const buy = currentPage(page)
+  await expect(buy.locator('.gift-box__heading')).toHaveText('免费加购')
+  await buy.locator('.xx-buy__coupon').click()
+  await page.locator('.coupon-row:visible').first().click()
+  await expect(buy.getByText('优惠券抵扣金额')).toBeVisible()
+  const boxes = await Promise.all((await buy.locator('.xx-card, .gift-box').all()).map(boxOf))
+  expect(boxes.length).toBeGreaterThanOrEqual(5)
+  const gaps = boxes.slice(1).map((box, i) => Math.round(box.y - (boxes[i].y + boxes[i].height)))
+  expect(new Set(gaps).size, `gaps ${gaps}`).toBe(1)
+  for (const box of boxes) expect(Math.round(box.x)).toBe(Math.round(boxes[0].x))
 })

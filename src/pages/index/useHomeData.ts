@@ -26,6 +26,8 @@ export function useHomeData() {
   const cate_id = ref<string | number>(0)
   let interTime: ReturnType<typeof setInterval> | undefined
   let categoryPreloaded = false
+  // The feed keeps no end (every bottom asks again), yet the member is told when its last page is in.
+  const feedEnd = ref(false)
 
   function stopTimer() {
     if (interTime !== undefined) clearInterval(interTime)
@@ -44,7 +46,7 @@ export function useHomeData() {
     fetch: async (page, size) => {
       const rows = listOf<GoodsRecord>(payloadOf(asReply(answered(await getSpuPage(feedFields(cate_id.value, page, size))))))
       preloadCategoryTab()
-      return rows
+      return { rows, onTaken: () => (feedEnd.value = rows.length < size) }
     },
   })
 
@@ -111,6 +113,7 @@ export function useHomeData() {
     feed,
     tempArr: feed.rows,
     loading: feed.loading,
+    feedEnd,
     feedRows: computed(() => recordsOf<GoodsRecord>(feed.rows.value)),
     startLoads,
     getGroomList,
