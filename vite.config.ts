@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { resolveBuildSettings } from './scripts/build-settings'
+import { PREBUNDLED } from './scripts/prebundle'
 import { preloadStartPage } from './scripts/preload-start-page'
 
 // The package ships CommonJS with a default export object.
@@ -87,7 +88,10 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
     define: settings.define,
-    server: { host: '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
+    // bundled before the first page, so that no later page makes the dev server reload the app
+    optimizeDeps: { include: PREBUNDLED },
+    // `npm run dev` with DEV_HOST opens it to the local network (scripts/dev.sh)
+    server: { host: process.env.H5_HOST || '127.0.0.1', port: Number(process.env.H5_PORT || 5173), strictPort: true },
   }
 })
 
