@@ -1,4 +1,4 @@
-import { expect, test, currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
+import { expect, test, boxOf, currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -48,6 +48,8 @@ test.describe('category tab', () => {
       await page.goto('/#/pages/goods_cate/goods_cate')
       const view = currentPage(page)
       await expect(view.locator('.section')).toHaveCount(6)
+      // the room under the last section comes with the sections' measuring
+      await expect.poll(async () => (await boxOf(view.locator('.cate__blank'))).height).toBeGreaterThan(0)
       const pane = view.locator('.cate__pane .uni-scroll-view .uni-scroll-view').first()
       // the last section cannot reach the pane's top: the pane stops at its end
       const target = () =>

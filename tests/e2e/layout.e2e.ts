@@ -43,15 +43,15 @@ const spills = (block: Locator) =>
     return inner.left < outer.left - 1 || inner.right > outer.right + 1
   })
 
-/** Each row's money block and text block lie apart, and neither spills. */
+/** Each row's money block and text block lie apart, and neither spills (once the rows are laid out). */
 async function keptApart(rows: Locator, money: string, text: string) {
   await expect(rows.first()).toBeVisible()
   for (const row of await rows.all()) {
     const moneyBlock = row.locator(money)
     const textBlock = row.locator(text)
-    expect(await spills(moneyBlock), `${await moneyBlock.textContent()} spills`).toBe(false)
-    expect(await spills(textBlock), `${await textBlock.textContent()} spills`).toBe(false)
-    expect(intersects(await boxOf(moneyBlock), await boxOf(textBlock)), `${await row.textContent()}`).toBe(false)
+    await expect.poll(() => spills(moneyBlock), `${await moneyBlock.textContent()} spills`).toBe(false)
+    await expect.poll(() => spills(textBlock), `${await textBlock.textContent()} spills`).toBe(false)
+    await expect.poll(async () => intersects(await boxOf(moneyBlock), await boxOf(textBlock)), `${await row.textContent()}`).toBe(false)
   }
 }
 

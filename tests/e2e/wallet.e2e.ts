@@ -52,6 +52,8 @@ test.describe('wallet', () => {
     expect(asked().map((query) => query.pageNo)).toEqual(['1', '2', '3'])
 
     // ten incomes make a full page: the list stays open until the empty page after it
+    // (from the top: a page left at the end of the longer list would reach its end again at once)
+    await page.evaluate(() => window.scrollTo(0, 0))
     await bill.locator('.wd-tabs__nav-item', { hasText: '收入' }).click()
     await expect(rows).toHaveCount(10)
     await expect(bill.locator('.load-line')).toHaveText('加载更多')
