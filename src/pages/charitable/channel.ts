@@ -4,8 +4,10 @@
  */
 import { onShareAppMessage, onShareTimeline } from '@dcloudio/uni-app'
 import type { Id } from '@/api/types/common'
+import { showToast } from '@/platform/feedback'
 import { openLocation } from '@/platform/location'
 import { getStorage, setStorage } from '@/platform/storage'
+import { offerPhone } from '@/utils/shopContact'
 import { chosenMarket, GY_JISHI_ID, navigationTarget, shareCard, timelineCard } from './charity.logic'
 
 /**
@@ -44,3 +46,13 @@ export const readChosenMarket = () => chosenMarket(getStorage(GY_JISHI_ID))
 
 /** Keeps the market the member picked. */
 export const keepChosenMarket = (id: Id) => setStorage(GY_JISHI_ID, id)
+
+/**
+ * A market's phone (market list, market page, market goods): the number offered for copying
+ * under "请拨打电话"; no call is placed. Without a number the member is told so.
+ */
+export function callMarket(phone: unknown): void {
+  const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone).trim() : ''
+  if (!number) return showToast({ title: '暂无电话号码！' })
+  void offerPhone(number)
+}
