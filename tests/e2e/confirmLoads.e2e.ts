@@ -32,6 +32,7 @@ async function refreshFails(page: Page, fault: (route: Route) => Promise<void>) 
 const FAULTS: [string, (route: Route) => Promise<void>, string][] = [
   ['an HTTP 500', (route) => answerJson(route, { code: 0, msg: '服务器繁忙' }, 500), '服务器繁忙'],
   ['an HTML page with status 200', answerProxyPage, '请求失败'],
+  ['a line that times out', (route) => route.abort('timedout'), '请求失败'],
   ['a success without the record', (route) => answerJson(route, { code: 1, msg: 'ok' }), '请求失败'],
 ]
 
