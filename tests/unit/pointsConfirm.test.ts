@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { CHECK_FAILED, useOConfirm } from '@/pages/score_store/useOConfirm'
+import { MALL_ORDER_LIST, UNHEARD_ORDER } from '@/services/payment'
 import { pricedText } from '@/utils/checkout'
 import { fakeUni, freshClock, heldReplies, holdReply, serveOnly, toasts } from './fakeUni'
 
@@ -153,5 +154,17 @@ describe('points-mall order confirmation', () => {
     await vi.advanceTimersByTimeAsync(400)
     expect(sent('v1order1_carSuboo3.html').map((body) => body.par_id)).toEqual([0, 9])
     expect(sent('V1wxpayapp_payJoint.html').at(-1)).toEqual({ sn: 'M000001', no: 'J2' })
+  })
+
+  it('never sends again a creation nobody answered, and leads the member to the unpaid orders', async () => {
+    serveOnly(table({ 'v1order1_carSuboo3.html': { fail: 'timeout' } }))
+    const page = await openPage()
+    page.SubOrder()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(fakeUni.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: UNHEARD_ORDER }))
+    expect(fakeUni.redirectTo.mock.calls.map(([o]) => o.url)).toEqual([MALL_ORDER_LIST])
+    page.SubOrder()
+    await vi.advanceTimersByTimeAsync(400)
+    expect(sent('v1order1_carSuboo3.html')).toHaveLength(1)
   })
 })

@@ -1,9 +1,9 @@
 /**
- * The submission of the points-mall order confirmation: one
- * tap through per burst of taps and nothing while a submission runs; the order (one goods,
- * or the cart lines under a joint number), then its WeChat payment, ending on the mall order
- * list, through the checkout road. An order created for the choices still on the page is not
- * made again: a new tap only asks for its payment.
+ * The submission of the points-mall order confirmation: one tap through per burst of taps and
+ * nothing while a submission runs; the order (one goods, or the cart lines under a joint
+ * number), then its WeChat payment, ending on the mall order list, through the checkout road.
+ * An order created for the choices still on the page is not made again: a new tap only asks
+ * for its payment.
  */
 import type { Id } from '@/api/types/common'
 import { createOrder4, createOrder5 } from '@/api/order'
@@ -25,12 +25,10 @@ export interface OrderRoads {
   cart: () => Promise<unknown>
   /** what a refused creation says when the back end says nothing */
   refusal: { single: string; cart: string }
-  /** true holds the submission before an order is made: the page asks the member first and `resume`s */
-  hold?: () => boolean
 }
 
 export function useOSubmit(roads: OrderRoads) {
-  // One submission at a time, from the tap (or the answer to the page's question) to the payment;
+  // One submission at a time, from the tap to the payment;
   // a creation without an answer is never sent again, the member is led to the unpaid orders.
   const checkout = useCheckout({ unpaid: MALL_ORDER_LIST, paid: endOnMallOrders })
   /** the choices the order in hand was made for */
@@ -42,11 +40,6 @@ export function useOSubmit(roads: OrderRoads) {
     if (!(await isLogin())) return
     if (!hasAddressId(roads.addressId())) return showToast({ title: '请选择收货地址' })
     if (madeFor !== roads.key()) checkout.forget()
-    if (!checkout.placed() && roads.hold?.()) return
-    return create()
-  }
-
-  function create() {
     const joint = !roads.buyNow()
     madeFor = roads.key()
     // Refused parameters leave the order created and unpaid: a new tap asks for them again.
@@ -57,8 +50,5 @@ export function useOSubmit(roads: OrderRoads) {
     })
   }
 
-  /** Goes on with a held submission once the member has answered the page's question. */
-  const resume = () => void checkout.run(create)
-
-  return { SubOrder, resume, submitting: checkout.busy }
+  return { SubOrder }
 }
