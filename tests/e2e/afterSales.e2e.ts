@@ -10,6 +10,7 @@ import {
   DIRECT,
   intercept,
   modal,
+  noticesGone,
   openAboveHome,
   PNG,
   readStorage,
@@ -116,7 +117,7 @@ test.describe('after-sales request', () => {
       ['1380013800a', '电话号码格式不正确！'],
     ]) {
       await contact.fill(typed)
-      await page.waitForTimeout(1600)
+      await noticesGone(page)
       await submit.click()
       await expect(toast(page, notice)).toBeVisible()
     }
@@ -135,7 +136,7 @@ test.describe('after-sales request', () => {
     await expect(pictures(page)).toHaveCount(2)
     await expect(form.locator('.proof-pictures__add')).toBeVisible()
 
-    await page.waitForTimeout(1600)
+    await noticesGone(page)
     await submit.dblclick()
     await expect(toast(page, '提交成功')).toBeVisible()
     await expect(title(page)).toHaveText('申请成功')
@@ -271,6 +272,8 @@ test.describe('after-sales progress', () => {
 
 test.describe('return parcel', () => {
   test('checks in order, posts the parcel form-encoded with the bearer, and the progress page moves to status 3', async ({ page, request }) => {
+    // nine notices come one after another, each on screen for 1.5 s: a loaded machine needs more than the usual minute
+    test.slow()
     await storageGranted(page)
     const agreed = await atStatus(request, 2)
     const couriers = recordRequests(page, '/v2expr_lists.html')
@@ -298,7 +301,7 @@ test.describe('return parcel', () => {
     ]
     for (const [step, notice] of tries) {
       await step()
-      await page.waitForTimeout(1600)
+      await noticesGone(page)
       await submit.click()
       await expect(toast(page, notice)).toBeVisible()
     }
@@ -310,13 +313,13 @@ test.describe('return parcel', () => {
 
     // a refusal without a message keeps what was typed
     await intercept(page, 'v1order_retGoods.html', (route) => answerJson(route, { code: 0, msg: '', return: '' }))
-    await page.waitForTimeout(1600)
+    await noticesGone(page)
     await submit.click()
     await expect(toast(page, '请求失败，请稍后再试！')).toBeVisible()
     await expect(express).toHaveValue('ZT78321456902')
     await page.unroute(`${BACKEND}/v1order_retGoods.html`)
 
-    await page.waitForTimeout(1600)
+    await noticesGone(page)
     await submit.dblclick()
     await expect(toast(page, '提交成功，请等待商家收货')).toBeVisible()
     await expect(currentPage(page).locator('.souhou__status')).toHaveText('等待商家收货')

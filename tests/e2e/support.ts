@@ -154,6 +154,8 @@ export async function fill(scope: Page | Locator, placeholder: string, text: str
 
 /** A short notice with this text. */
 export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
+/** Every notice is gone, so that a notice with the same text can be seen to come again. */
+export const noticesGone = (page: Page) => expect(page.locator('uni-toast:visible')).toHaveCount(0)
 
 /** The modal's text and its buttons. */
 export const modal = (page: Page) => page.locator('uni-modal:visible')
