@@ -57,17 +57,33 @@ const texts: [number, string, string][] = [
       '<p>4. 在订单备注中写&lt;b&gt;不会加粗&lt;/b&gt;。</p>' +
       '<p><a href="javascript:alert(33)" onclick="alert(34)">查看兑换券使用范围</a></p>',
   ],
-  [34, '充值协议', '<p>充值金额仅限在本平台合作商户消费使用，不可提现、不可转赠。</p><p>充值赠送金额以活动页面为准。</p>'],
-  [35, '充值说明', '<p>1. 充值后余额实时到账。</p><p>2. 充值套餐按会员等级享受不同赠送比例：普通会员5%，VIP 8%，SVIP 12%。</p>'],
+  [
+    34,
+    '充值协议',
+    '<p>充值金额仅限在本平台合作商户消费使用，不可提现、不可转赠。</p><p>充值赠送金额&积分以活动页面为准。</p>' +
+      // markup the author meant as text, and a paste that must stay inert
+      '<p>赠品以&lt;实物&gt;为准。</p><script>window.__termsScript = 1</script>',
+  ],
+  [
+    35,
+    '充值说明',
+    '<p>1. 充值后余额实时到账。</p><p>2. 充值套餐按会员等级享受不同赠送比例：普通会员5%，VIP 8%，SVIP 12%。</p>' +
+      '<p>3. 余额&积分可叠加使用。</p><p>4. 备注中写&lt;b&gt;不会加粗&lt;/b&gt;。</p>' +
+      '<script>window.__notesScript = 1</script><p onclick="window.__notesScript = 2">5. 礼包随订单寄出。</p>',
+  ],
   [37, '购买须知', '<p>热销单品每人限购2件，下单后48小时内发货。</p>'],
   [38, '支付说明', '<p>支付完成后可在“我的-订单中心”查看订单状态。</p><p>如遇支付异常，请勿重复支付，联系客服处理。</p>'],
 ]
+
+// The recharge texts carry a bare "&" as the amp entity in capitals, as the editor sometimes saves it.
+const RECHARGE_TEXTS = new Set([34, 35])
+const capitalAmp = (content: string) => content.replace(/&amp;(?![a-z]+;)/g, '&AMP;')
 
 const agreements = new Map<number, Agreement>()
 
 function seed(): void {
   agreements.clear()
-  for (const [id, title, html] of texts) agreements.set(id, { id, title, content: escaped(html) })
+  for (const [id, title, html] of texts) agreements.set(id, { id, title, content: RECHARGE_TEXTS.has(id) ? capitalAmp(escaped(html)) : escaped(html) })
 }
 
 export const agreementOf = (id: unknown) => agreements.get(Number(id))

@@ -57,7 +57,7 @@ const ORIGINS: [string, string][] = [
 ]
 
 /** A parcel's steps from the day it left, as far as `now`; the current step first. */
-function trackSteps(courier: string, pca: string, sentAt: number, parcel: number, now: number, delivered: boolean): TrackStep[] {
+export function trackSteps(courier: string, pca: string, sentAt: number, parcel: number, now: number, delivered: boolean): TrackStep[] {
   const { city, district } = cityOf(pca)
   const [origin, point] = ORIGINS[parcel % ORIGINS.length]
   const lag = parcel * 6

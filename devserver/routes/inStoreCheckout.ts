@@ -15,6 +15,7 @@ import {
   takeSpending,
   unpaidOrder,
 } from '../data/serviceOrders'
+import { findRechargeOrder } from '../data/recharge'
 import { prepay } from '../data/wxpay'
 
 /** The most tickets one order takes. */
@@ -95,10 +96,18 @@ admin('payment/pay', 'member', (call) => {
   }
 })
 
-/** `attach` "good" pays one order by its number, "cart" every order of a cart payment. */
+/** `attach` "good" pays one order by its number, "cart" every order of a cart payment, "recharge" a recharge order. */
 admin('wxpay/wxpay', 'member', ({ body, member }) => {
   if (!member) return adminFail('请先登录')
   if (body.istype !== 'app') return adminFail('仅支持APP支付')
+  if (body.attach === 'recharge') {
+    const recharge = findRechargeOrder(member, body.ordersn)
+    if (!recharge || recharge.paid) return adminFail('订单不存在或已支付')
+    return adminOk(
+      prepay(() => void (recharge.paid = true)),
+      '获取成功',
+    )
+  }
   const orders = body.attach === 'good' ? [unpaidOrder(member.sn, body.ordersn)].filter((o) => o !== undefined) : body.attach === 'cart' ? ordersToPay(member.sn, body.ordersn) : []
   if (!orders.length) return adminFail('订单不存在或已支付')
   return adminOk(

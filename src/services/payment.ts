@@ -88,10 +88,18 @@ export const payAppForm = (orderInfo: AppOrderInfo | undefined): Promise<boolean
  * cannot be used count as a failed payment).
  */
 export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPayBody['attach']): Promise<{ refused: string } | { paid: boolean }> {
+  const asked = await merchantPayParams(sn, ordersn, attach)
+  return 'refused' in asked ? asked : { paid: await payAppForm(asked.orderInfo) }
+}
+
+/**
+ * Asks the merchant back end for an order's app-form payment parameters without paying: the
+ * refusal's words, or the parameters (undefined when the reply carries none usable).
+ */
+export async function merchantPayParams(sn: string, ordersn: string, attach: WxPayBody['attach']): Promise<{ refused: string } | { orderInfo: AppOrderInfo | undefined }> {
   const params = await payment_wxpay({ sn, attach, ordersn, istype: 'app' })
   if (!isOk(params)) return { refused: adminMessageOf(params) }
-  const orderInfo = merchantAppOrderInfo(dataOf(params))
-  return { paid: await payAppForm(orderInfo) }
+  return { orderInfo: merchantAppOrderInfo(dataOf(params)) }
 }
 
 /** The order number a creation answer carries in `data`; '' when it carries none. */

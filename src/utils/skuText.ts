@@ -12,3 +12,17 @@ export function skuPart(goodsSku: unknown): string {
   if (typeof goodsSku !== 'string') return ''
   return goodsSku.split('|')[1] ?? ''
 }
+
+export interface SkuRow {
+  title: string
+  text: string
+}
+
+/** A SKU key as rows of its pairs ("3|红色-5|XL" gives 3 → 红色 and 5 → XL): each pair's first part titles its second. */
+export function skuRows(goodsSku: unknown): SkuRow[] {
+  if (typeof goodsSku !== 'string' || goodsSku === '') return []
+  return goodsSku.split('-').map((pair) => {
+    const [title = '', text = ''] = pair.split('|')
+    return { title, text }
+  })
+}

@@ -16,6 +16,7 @@ import * as invoice from '@/api/invoice'
 import * as map from '@/api/map'
 import * as order from '@/api/order'
 import * as productFavorite from '@/api/productFavorite'
+import * as recharge from '@/api/recharge'
 import * as score from '@/api/score'
 import * as signIn from '@/api/signIn'
 import * as tradeConfig from '@/api/tradeConfig'
@@ -24,7 +25,7 @@ import * as wallet from '@/api/wallet'
 import * as welfare from '@/api/welfare'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, score, signIn, tradeConfig, vip, wallet, welfare }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, recharge, score, signIn, tradeConfig, vip, wallet, welfare }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -45,6 +46,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   MapApi: map.MapApi,
   OrderApi: order.OrderApi,
   ProductFavoriteApi: productFavorite.ProductFavoriteApi,
+  RechargeApi: recharge.RechargeApi,
   ScoreApi: score.ScoreApi,
   SignInApi: signIn.SignInApi,
   TradeConfigApi: tradeConfig.TradeConfigApi,
@@ -367,6 +369,14 @@ const WIRE: Row[] = [
   // WalletApi
   ['WalletApi.getPayWallet', 'GET', 'mall', 'app-api/pay/wallet/get', bare],
   ['WalletApi.getWalletTransactionPage', 'GET', 'mall', 'app-api/pay/wallet-transaction/page'],
+
+  // RechargeApi: packages, gifts, orders and records on the merchant back end
+  ['RechargeApi.recharge_lists', 'POST', 'admin', 'recharge/lists', bare],
+  ['RechargeApi.recharge_good', 'POST', 'admin', 'recharge/good'],
+  ['RechargeApi.recharge_pay', 'POST', 'admin', 'recharge/pay'],
+  ['RechargeApi.recharge_orderlist', 'POST', 'admin', 'recharge/orderlist'],
+  ['RechargeApi.recharge_expendlist', 'POST', 'admin', 'recharge/expendlist'],
+  ['RechargeApi.recharge_orderdetail', 'POST', 'admin', 'recharge/orderdetail'],
 ]
 
 const operationOf = (name: string): Operation => {
