@@ -1,6 +1,6 @@
 /** Rules of the recharge pages without a screen: level badges, what shows, gift and record texts. */
-import type { RechargeGift, RechargeGiftTip, RechargePackage } from '@/api/types/recharge'
-import { holdsValue, shown } from '@/utils/codes'
+import type { RechargeGift, RechargeGiftTip, RechargeOrder, RechargePackage } from '@/api/types/recharge'
+import { holdsValue, isCode, shown } from '@/utils/codes'
 import { isRecord } from '@/utils/reply'
 
 export interface LevelBadge {
@@ -56,3 +56,20 @@ export const PAY_FAILED = '获取支付失败，请稍后再试！'
 
 /** A top-up record: "充值 " and its amount, "--" without one. */
 export const topUpTitle = (price: unknown) => `充值 ${shown(price) || '--'}`
+
+/** A recharge order counts as shipped once it carries a parcel number. */
+export const isShipped = (order: RechargeOrder) => shown(order.express_code) !== ''
+
+/** State 4: an order without a gift to ship. */
+export const shipsGift = (order: RechargeOrder) => !isCode(order.state, 4)
+
+export const shipmentHeadline = (active: number) => (active === 1 ? '商家已发货，请耐心等待' : '商家未发货，请耐心等待')
+export const STEP_CAPTIONS = ['待发货', '已发货'] as const
+
+/** The receiver's name, phone and address of the order's three texts. */
+export function receiver(order: RechargeOrder): { name: string; phone: string; address: string } {
+  const [name, phone, address] = Array.isArray(order.address) ? order.address : []
+  return { name: shown(name), phone: shown(phone), address: shown(address) }
+}
+
+export const GIFT_FALLBACK_PICTURE = '/static/icon/shopKong.png'
