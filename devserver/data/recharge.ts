@@ -145,10 +145,10 @@ function seed(): void {
     shipped(PACKAGES[2], 30, '圆通速递', PARCELS.noSteps),
     shipped(PACKAGES[0], 40, '中通快递', PARCELS.unknown),
   ])
-  // two pages of ten: 14 top-ups, one of them without an amount
+  // two pages of twenty: 26 top-ups, one of them without an amount
   topUps.set(
     'M000001',
-    Array.from({ length: 14 }, (_, i) => ({
+    Array.from({ length: 26 }, (_, i) => ({
       ...(i === 6 ? {} : { price: PACKAGES[i % 3].price }),
       create_time: timeText(now - (i + 1) * 3 * DAY),
     })),

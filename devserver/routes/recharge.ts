@@ -7,7 +7,7 @@ import { admin, mall } from '../core/router'
 import { addressesOf } from '../data/addresses'
 import { findRechargeOrder, giftOf, giftParcel, makeOrder, ordersOf, PACKAGES, spendingsOf, topUpsOf } from '../data/recharge'
 
-const PAGE = 10
+const PAGE = 20
 
 admin('recharge/lists', 'member', () => adminOk(PACKAGES, '获取成功'))
 

@@ -1,5 +1,5 @@
-import { type APIRequestContext, type Page } from '@playwright/test'
-import { answerJson, currentPage, expect, intercept, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, test, toast } from './support'
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { answerJson, currentPage, expect, intercept, openAboveHome, paymentsMade, recordRequests, resetBackend, scrollAreaToEnd, seedStorage, signedInMember, stubPayment, test, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -26,6 +26,8 @@ async function openRecharge(page: Page) {
   await page.goto(RECHARGE)
   await expect(tiles(page)).toHaveCount(3)
   await expect(giftTitle(page)).toHaveText('苹果礼盒')
+  // the loading indicator has gone before time stops, or its mask would stay
+  await expect(page.locator('uni-toast:visible')).toHaveCount(0)
   await page.clock.pauseAt(Date.now() + 1000)
 }
 
@@ -176,5 +178,175 @@ test.describe('recharge packages', () => {
     await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
     await expect(giftTitle(page)).toHaveText(/电动牙刷/)
     await expect(currentPage(page).locator('.recharge__gift-logo img')).toHaveAttribute('src', /1205/)
+  })
+})
+
+// 13800138000's recharge orders as the local back end seeds them
+const ORDERS = { waiting: 'RC0020260001', shipped: 'RC0020260002', noGift: 'RC0020260003', noSteps: 'RC0020260004', unknownParcel: 'RC0020260005' }
+
+/** A pull of the list down by touch, as a finger would, from its top. */
+async function pullDown(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!
+  const session = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const at = (y: number) => [{ x, y: box.y + y }]
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+  for (let y = 40; y <= 260; y += 20) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await session.detach()
+}
+
+test.describe('recharge records, orders, gifts and parcels', () => {
+  test('records: two pages, the page past the last asked again, and a pull-down back to page 1', async ({ page, request }) => {
+    await signIn(page, request)
+    const asked = recordRequests(page, '/api/recharge/orderlist')
+    await page.goto('/#/pages/merchants/wallet/record')
+    const list = currentPage(page).locator('.records')
+    const rows = list.locator('.records__row')
+    await expect(rows).toHaveCount(20)
+    await expect(rows.first().locator('.records__title')).toHaveText('充值 500.00')
+    await expect(rows.nth(6).locator('.records__title')).toHaveText('充值 --')
+    await expect(rows.first().locator('.records__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const scroller = list.locator('.uni-scroll-view .uni-scroll-view').first()
+    for (const count of [2, 3, 4]) {
+      await scrollAreaToEnd(scroller)
+      await expect.poll(() => asked.all.length).toBe(count)
+    }
+    await expect(rows).toHaveCount(26)
+    expect(asked.bodies().map((body) => body.page)).toEqual([1, 2, 3, 3])
+
+    await scroller.evaluate((element) => (element.scrollTop = 0))
+    await pullDown(page, list)
+    await expect.poll(() => asked.all.length).toBe(5)
+    expect(asked.bodies()[4].page).toBe(1)
+    await expect(rows).toHaveCount(20)
+    await expect(page.locator('uni-toast:visible')).toHaveCount(0)
+  })
+
+  test('records: none says "暂无充值"', async ({ page, request }) => {
+    await signIn(page, request)
+    await intercept(page, 'api/recharge/orderlist', (route) => answerJson(route, { code: 1, message: '', data: [] }))
+    await page.goto('/#/pages/merchants/wallet/record')
+    await expect(currentPage(page).getByText('暂无充值')).toBeVisible()
+  })
+
+  test('an order not shipped: waiting, no courier rows and no "查看物流"; its gift opens the gift page', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(`/#/pages/merchants/wallet/order_detail?ordersn=${ORDERS.waiting}`)
+    const view = currentPage(page)
+    await expect(view.locator('.order__headline')).toHaveText('商家未发货，请耐心等待')
+    await expect(view.locator('.order__receiver')).toContainText('林晓雨13800138000')
+    await expect(view.locator('.order__receiver')).toContainText('收货地址：广东省 深圳市 福田区')
+    await expect(view.locator('.order__delivery')).toHaveText(/配送方式：发货\s*配送状态：待发货$/)
+    await expect(view.getByText('快递公司：')).toHaveCount(0)
+    await expect(view.getByText('查看物流')).toHaveCount(0)
+    await expect(view.getByText(`订单编号：${ORDERS.waiting}`)).toBeVisible()
+    await expect(view.getByText('充值金额：￥500.00')).toBeVisible()
+    await view.locator('.order__gift').click()
+    await expect(page).toHaveURL(/wallet\/good_detail\?id=1201$/)
+  })
+
+  test('an order without a gift (state 4): the order and delivery cards only', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(`/#/pages/merchants/wallet/order_detail?ordersn=${ORDERS.noGift}`)
+    const view = currentPage(page)
+    await expect(view.getByText(`订单编号：${ORDERS.noGift}`)).toBeVisible()
+    await expect(view.locator('.order__delivery')).toBeVisible()
+    await expect(view.locator('wd-steps, .wd-steps')).toHaveCount(0)
+    await expect(view.locator('.order__receiver')).toHaveCount(0)
+    await expect(view.locator('.order__gift')).toHaveCount(0)
+  })
+
+  test('a shipped order shows its courier and opens its parcel: the steps, the first marked, and the number copied', async ({ page, request, context }) => {
+    await signIn(page, request)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    const tracking = recordRequests(page, '/v1express_information.html')
+    await page.goto(`/#/pages/merchants/wallet/order_detail?ordersn=${ORDERS.shipped}`)
+    const view = currentPage(page)
+    await expect(view.locator('.order__headline')).toHaveText('商家已发货，请耐心等待')
+    await expect(view.locator('.order__delivery')).toContainText('快递公司：顺丰速运')
+    await expect(view.locator('.order__delivery')).toContainText('快递号：SF1402786655201')
+    await view.getByText('查看物流').click()
+    await expect(page).toHaveURL(/wallet\/wuliu\?return_name=.+&return_express=SF1402786655201$/)
+    const parcel = currentPage(page)
+    await expect(parcel.locator('.head__name')).toHaveText('顺丰速运')
+    await expect(parcel.locator('.head__number')).toContainText('运单号：SF1402786655201')
+    await expect(parcel.locator('.parcel')).toHaveText(['SF1402786655201'])
+    await expect(parcel.locator('.track-step')).toHaveCount(6)
+    await expect(parcel.locator('.track-step').first()).toContainText('已签收')
+    await expect(parcel.locator('.track-step__check')).toHaveCount(1)
+    expect(tracking.all[0].postData()).toBe(`sn=${(await signedInMember(request)).userInfo.sn}&return_name=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&return_express=SF1402786655201`)
+    expect((await tracking.all[0].allHeaders())['content-type']).toBe('application/x-www-form-urlencoded')
+    await parcel.locator('.head__copy').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SF1402786655201')
+  })
+
+  test('a parcel without steps yet shows an empty timeline, not "暂无物流信息~"', async ({ page, request }) => {
+    await signIn(page, request)
+    const answered = page.waitForResponse((response) => response.url().endsWith('/v1express_information.html') && response.request().method() === 'POST')
+    await page.goto('/#/pages/merchants/wallet/wuliu?return_name=%E5%9C%86%E9%80%9A%E9%80%9F%E9%80%92&return_express=YT8800001234567')
+    await answered
+    const parcel = currentPage(page)
+    await expect(parcel.locator('.head__name')).toHaveText('圆通速递')
+    await expect(parcel.locator('.track-steps')).toBeAttached()
+    await expect(parcel.locator('.track-step')).toHaveCount(0)
+    await expect(parcel.getByText('暂无物流信息~')).toHaveCount(0)
+  })
+
+  test('a parcel the courier does not know: its message, then back 800 ms later', async ({ page, request }) => {
+    await signIn(page, request)
+    await openAboveHome(page, '/#/pages/merchants/wallet/wuliu?return_name=%E4%B8%AD%E9%80%9A&return_express=ZT7300000000001')
+    await expect(toast(page, '暂无该单号的物流信息')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/index\/index/)
+  })
+
+  test('a parcel page without a number reads "暂无单号" and offers no copy', async ({ page, request }) => {
+    await signIn(page, request)
+    await intercept(page, 'v1express_information.html', (route) => answerJson(route, { code: 1, msg: '', return: { express: { title: '', expr_no: [] } } }))
+    await page.goto('/#/pages/merchants/wallet/wuliu?return_name=')
+    const parcel = currentPage(page)
+    await expect(parcel.locator('.head__number')).toHaveText('运单号：暂无单号')
+    await expect(parcel.locator('.head__name')).toHaveText('暂无快递公司')
+    await expect(parcel.locator('.head__copy')).toHaveCount(0)
+    await expect(parcel.getByText('暂无物流信息~')).toBeVisible()
+  })
+
+  test.describe('gift pages', () => {
+    const cases = [
+      { id: 1201, sales: '销量:11', specs: 2, tips: ['产地山东烟台', '净含量5kg'] },
+      { id: 1205, sales: null, specs: 1, tips: [] },
+    ]
+    for (const { id, sales, specs, tips } of cases) {
+      test(`gift ${id}: pictures, price, sales ${sales ?? 'hidden'}, specifications and details`, async ({ page, request }) => {
+        await signIn(page, request)
+        await page.goto(`/#/pages/merchants/wallet/good_detail?id=${id}`)
+        const view = currentPage(page)
+        await expect(view.locator('.gift__picture')).toHaveCount(3)
+        await expect(view.locator('.gift__price')).toHaveText(/^￥\d+\.\d{2}$/)
+        if (sales) await expect(view.locator('.gift__sales')).toHaveText(sales)
+        else await expect(view.locator('.gift__sales')).toHaveCount(0)
+        await expect(view.locator('.gift__specs')).toContainText('产品规格')
+        await expect(view.locator('.gift__specs .gift__row')).toHaveCount(specs)
+        await expect(view.locator('.gift__details')).toContainText('产品详情')
+        await expect(view.locator('.gift__details .gift__row')).toHaveText(tips)
+        await expect(view.locator('.gift__describe')).toHaveCount(2)
+      })
+    }
+
+    test('without an id: "缺少参数无法查看商品", then the home tab', async ({ page, request }) => {
+      await signIn(page, request)
+      await page.goto('/#/pages/merchants/wallet/good_detail?scene=abc')
+      await expect(toast(page, '缺少参数无法查看商品')).toBeVisible()
+      await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
+    })
+
+    test('the recharge page\'s gift card opens its gift', async ({ page, request }) => {
+      await signIn(page, request)
+      await page.goto(RECHARGE)
+      await expect(giftTitle(page)).toHaveText('苹果礼盒')
+      await currentPage(page).locator('.recharge__gift').click()
+      await expect(page).toHaveURL(/wallet\/good_detail\?id=1201$/)
+      await expect(currentPage(page).locator('.gift__title')).toHaveText('苹果礼盒')
+    })
   })
 })

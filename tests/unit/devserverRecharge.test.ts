@@ -46,7 +46,7 @@ describe('recharge on the local back end', () => {
 
   it('lists the top-ups in two pages and then nothing', async () => {
     const pages = await Promise.all([1, 2, 3].map(async (page) => (await send('admin', 'recharge/orderlist', { sn: member().sn, page })).data as unknown[]))
-    expect(pages.map((rows) => rows.length)).toEqual([10, 4, 0])
+    expect(pages.map((rows) => rows.length)).toEqual([20, 6, 0])
   })
 
   it.each([
