@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { PAGE_TABLE, TAB_ROUTES, routeOf, type PageEntry } from '../src/config/pageTable'
+import { TAB_TEXTS, tabIcon } from '../src/config/tabRoutes'
 
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
 
@@ -47,9 +48,9 @@ export function buildPagesJson(exists: (route: string) => boolean) {
       borderStyle: 'white',
       list: TAB_ROUTES.map((pagePath, i) => ({
         pagePath,
-        iconPath: `static/images/${i + 1}-001.png`,
-        selectedIconPath: `static/images/${i + 1}-002.png`,
-        text: ['首页', '分类', '购物车', '我的'][i],
+        iconPath: tabIcon(i, false),
+        selectedIconPath: tabIcon(i, true),
+        text: TAB_TEXTS[i],
       })),
     },
   }

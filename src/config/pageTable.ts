@@ -22,12 +22,9 @@ export interface PackageEntry {
   pages: readonly PageEntry[]
 }
 
-export const TAB_ROUTES = [
-  'pages/index/index',
-  'pages/goods_cate/goods_cate',
-  'pages/order_addcart/order_addcart',
-  'pages/user/index',
-] as const
+import { TAB_ROUTES } from './tabRoutes'
+
+export { TAB_ROUTES }
 
 // The board's lists ask their next page when the end comes within 500 px.
 const BOARD_LIST = { onReachBottomDistance: 500 } as const

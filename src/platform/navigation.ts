@@ -1,4 +1,4 @@
-import { TAB_ROUTES } from '@/config/pageTable'
+import { TAB_ROUTES, tabIcon } from '@/config/tabRoutes'
 
 /** Page navigation. Routes are "/pages/…" with an optional query. */
 const bare = (url: string) => url.replace(/^\//, '').split('?')[0]
@@ -74,6 +74,18 @@ export const navigateBack = (delta = 1) => once('back', (cb) => uni.navigateBack
 export function preloadPage(url: string): void {
   // #ifdef H5
   uni.preloadPage({ url: url.split('?')[0], fail: () => undefined })
+  // #endif
+}
+
+/**
+ * Fetches the other tabs' selected icons, so that the first switch to a tab draws its icon
+ * from the cache instead of waiting for the picture (the app's tab bar is native).
+ */
+export function preloadTabIcons(): void {
+  // #ifdef H5
+  TAB_ROUTES.forEach((_, index) => {
+    if (index > 0) new Image().src = `./${tabIcon(index, true)}`
+  })
   // #endif
 }
 

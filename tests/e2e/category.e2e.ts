@@ -1,4 +1,4 @@
-import { expect, test, boxOf, currentPage, recordRequests, resetBackend, toast, uniInput } from './support'
+import { expect, test, answerJson, boxOf, currentPage, fetchFromBackend, intercept, recordRequests, resetBackend, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -74,5 +74,30 @@ test.describe('category tab', () => {
       await expect.poll(() => pane.evaluate((inner) => inner.scrollTop)).toBeGreaterThanOrEqual(end - 1)
       await expect(view.locator('.cate__name--on')).toHaveText('公益好物')
     })
+  })
+
+  test('a return to the tab asks the tree again and shows it when it changed', async ({ page }) => {
+    let renamed = false
+    await intercept(page, 'home_cateIndex.html', (route) =>
+      renamed
+        ? fetchFromBackend(route).then(async (reply) => {
+            const body = (await reply.json()) as { return: { title: string }[] }
+            body.return[0].title = '当季鲜果'
+            return answerJson(route, body)
+          })
+        : undefined,
+    )
+    const trees = recordRequests(page, '/home_cateIndex.html')
+    await page.goto('/#/pages/goods_cate/goods_cate')
+    const names = currentPage(page).locator('.cate__name')
+    await expect(names.first()).toHaveText('生鲜水果')
+    await page.locator('.uni-tabbar__item').nth(0).click()
+    await expect(page).toHaveURL(/#\/(pages\/index\/index)?$/)
+    renamed = true
+    const asked = trees.all.length
+    await page.locator('.uni-tabbar__item').nth(1).click()
+    await expect.poll(() => trees.all.length).toBeGreaterThan(asked)
+    await expect(currentPage(page).locator('.cate__name').first()).toHaveText('当季鲜果')
+    await expect(currentPage(page).locator('.cate__name--on')).toHaveText('当季鲜果')
   })
 })

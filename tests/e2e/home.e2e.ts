@@ -204,6 +204,20 @@ test('prices the feed at the member level: an SVIP sees SVIP prices on member-pr
   await expect(currentPage(page).locator('.feed__column').nth(1).locator('.card__price')).toHaveText(expected.filter((_, i) => i % 2 === 1))
 })
 
+test('a member signed in while away sees the feed at the member price on the return to the tab', async ({ page, request }) => {
+  await page.goto('/')
+  const rows = (await (await request.post(`${DIRECT}/v1goods_lists.html`, { data: { type: '0', page: 1, pagesize: 10 } })).json()).return as Record<string, unknown>[]
+  const priced = (svip: boolean) => rows.map((g) => (g.islove === 1 ? `￥${g.love_price}` : `￥${svip && g.vip === 1 ? g.svip_min : g.price_min}起`)).filter((_, i) => i % 2 === 0)
+  const prices = currentPage(page).locator('.feed__column').first().locator('.card__price')
+  await expect(prices).toHaveText(priced(false))
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await expect(page).toHaveURL(/goods_cate/)
+  const member = await signedInMember(request, '13700137000')
+  await page.evaluate((entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)), Object.entries(member).map(([key, value]) => [key, storageValue(value)]))
+  await page.locator('.uni-tabbar__item').nth(0).click()
+  await expect(prices).toHaveText(priced(true))
+})
+
 test('a new member claims the gift from the overlay; the tab bar comes back', async ({ page, request }) => {
   const member = await newMember(request)
   await seedStorage(page.context(), { ...member, lingqujifen: true })

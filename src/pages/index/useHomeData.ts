@@ -8,7 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { home_mtLists } from '@/api/coupon'
 import { getBanner, getSpuPage } from '@/api/goods'
 import type { BannerRecord, GoodsRecord, HomeMenuItem } from '@/api/types/goods'
-import { preloadPage } from '@/platform/navigation'
+import { preloadPage, preloadTabIcons } from '@/platform/navigation'
 import { afterPaint } from '@/platform/pageView'
 import { asReply, listOf, payloadOf, recordsOf } from '@/utils/reply'
 import { usePaging } from '@/utils/usePaging'
@@ -50,11 +50,14 @@ export function useHomeData() {
     },
   })
 
-  // The category tab is the next stop from the home tab: its code is fetched once the first feed page is on screen.
+  // The category tab is the next stop from the home tab: its code and the tabs' icons are fetched once the first feed page is on screen.
   function preloadCategoryTab() {
     if (categoryPreloaded) return
     categoryPreloaded = true
-    afterPaint(() => preloadPage(CATEGORY_TAB))
+    afterPaint(() => {
+      preloadPage(CATEGORY_TAB)
+      preloadTabIcons()
+    })
   }
 
   async function setBanner() {
