@@ -37,6 +37,16 @@ export function measureTopsAt(selectors: readonly string[], owner?: ComponentInt
 export const measureTops = (selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> =>
   measureTopsAt(selectors, owner).then(({ tops }) => tops)
 
+/**
+ * The error handler of a plain picture (H5): a picture that failed leaves its place empty, as
+ * the framework's image does, not the browser's broken-picture mark. Give the picture its
+ * address as key, so that a new address is a new element and shows again.
+ */
+export function hideBrokenPicture(event: Event): void {
+  const picture = event.target as HTMLElement | null
+  if (picture?.style) picture.style.visibility = 'hidden'
+}
+
 /** The window height in px. */
 export function windowHeight(): number {
   try {

@@ -10,7 +10,7 @@ test.describe('category tab', () => {
     await expect(view.locator('.cate__name')).toHaveText(['生鲜水果', '粮油副食', '酒水茶饮', '家居日用', '个护清洁', '公益好物'])
     await expect(view.locator('.cate__name--on')).toHaveText('生鲜水果')
     // a sub-category without a picture keeps its grey box
-    await expect(view.locator('.sub').filter({ hasText: '肉禽蛋奶' }).locator('image, uni-image')).toHaveCount(0)
+    await expect(view.locator('.sub').filter({ hasText: '肉禽蛋奶' }).locator('img, image, uni-image')).toHaveCount(0)
     await view.locator('.cate__name', { hasText: '家居日用' }).click()
     await expect(view.locator('.cate__name--on')).toHaveText('家居日用')
     await view.locator('.sub', { hasText: '厨房用具' }).click()
