@@ -11,6 +11,8 @@ const CORS_HEADERS = {
   'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS,HEAD',
   'access-control-allow-headers': 'content-type,authorization,terminal,tenant-id',
   'access-control-max-age': '600',
+  // the framework's H5 download reads the file name from this header
+  'access-control-expose-headers': 'content-disposition',
 }
 
 function send(res: ServerResponse, answer: Answer): void {

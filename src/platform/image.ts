@@ -38,6 +38,13 @@ export function downloadFile(url: string): Promise<string> {
   })
 }
 
+/** Downloads a remote picture, answering the HTTP status with the file; rejects only when nothing came. */
+export function downloadPicture(url: string): Promise<{ statusCode: number; tempFilePath: string }> {
+  return new Promise((resolve, reject) => {
+    uni.downloadFile({ url, success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }), fail: reject })
+  })
+}
+
 /** Saves a local picture to the photo album. */
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
   // #ifdef H5

@@ -63,6 +63,24 @@ export function payByWechat(orderInfo: AppOrderInfo): Promise<boolean> {
   )
 }
 
+export interface MiniPayment {
+  provider: 'wxpay'
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
+/** The mini-app form of the back end's parameters, or undefined when the reply carries none. */
+export function miniPayment(params: unknown): MiniPayment | undefined {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return undefined
+  const p = params as Record<string, unknown>
+  if (!p.package || !p.paySign) return undefined
+  const text = (name: string) => String(p[name] ?? '')
+  return { provider: 'wxpay', timeStamp: text('timeStamp'), nonceStr: text('nonceStr'), package: text('package'), signType: text('signType'), paySign: text('paySign') }
+}
+
 /** The prepay id a mini-app package names ("prepay_id=wx…"). */
 export const prepayOf = (payment: { package: string }) => payment.package.replace(/^prepay_id=/, '')
 
@@ -174,6 +192,8 @@ export interface CheckoutRoad {
   paid: (paid: boolean) => unknown
   /** a payment that did not go through keeps the member on the page, where the next tap pays the same order */
   unpaidStays?: boolean
+  /** a paid order keeps the member on the page too, free to order again (the hot-selling item) */
+  paidStays?: boolean
   /** the icon of a refused payment's notice */
   refusedIcon?: ToastIcon
 }
@@ -233,7 +253,8 @@ export function useCheckout(road: CheckoutRoad) {
     const payment = await step.pay(created)
     if ('refused' in payment) return showToast({ title: payment.refused, icon: road.refusedIcon ?? 'none' })
     hideLoading()
-    leaving = payment.paid || !road.unpaidStays
+    leaving = payment.paid ? !road.paidStays : !road.unpaidStays
+    if (payment.paid && road.paidStays) created = ''
     await road.paid(payment.paid)
   }
 

@@ -16,3 +16,9 @@ export function formValues(event: Event): Record<string, unknown> {
   const value = (event as Event & { detail?: { value?: unknown } }).detail?.value
   return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
 }
+
+/** The text an input event carries in `detail.value`, or '' when it carries none. */
+export function inputText(event: unknown): string {
+  const value = (event as { detail?: { value?: unknown } } | null)?.detail?.value
+  return typeof value === 'string' ? value : ''
+}

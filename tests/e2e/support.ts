@@ -198,13 +198,15 @@ export async function stubPayment(context: BrowserContext, outcome: 'paid' | 'ca
       const host = window as unknown as { __platformStubs?: Record<string, unknown>; __payments?: unknown[] }
       host.__platformStubs = host.__platformStubs ?? {}
       host.__payments = []
-      host.__platformStubs.requestPayment = async (options: { orderInfo?: { prepayid?: string } }) => {
+      host.__platformStubs.requestPayment = async (options: { orderInfo?: { prepayid?: string }; package?: string }) => {
         host.__payments!.push(options)
         if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }
+        // the app form names the prepay id; the mini-app form carries it in `package`
+        const prepayId = options.orderInfo?.prepayid ?? String(options.package ?? '').replace(/^prepay_id=/, '')
         await fetch(`${backend}/__dev/wxpay_notify`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ prepay_id: options.orderInfo?.prepayid }),
+          body: JSON.stringify({ prepay_id: prepayId }),
         })
         return { errMsg: 'requestPayment:ok' }
       }

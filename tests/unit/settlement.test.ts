@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import orderGoods from '@/components/orderGoods/index.vue'
-import { basePriceTotal, miniPayment } from '@/pages/users/order_confirm/xxindex.logic'
+import { basePriceTotal } from '@/pages/users/order_confirm/xxindex.logic'
+import { miniPayment } from '@/services/payment'
 import { prepayOf } from '@/services/payment'
 import { localPay, localPayOffered } from '@/services/localPay'
 import { resolveBuildSettings } from '../../scripts/build-settings'

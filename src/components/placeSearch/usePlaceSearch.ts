@@ -6,6 +6,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateBack, openRoute } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PLACE_PAGE_SIZE, placeStorage, suggestionQuery, suggestionRows } from '@/utils/place'
+import { inputText } from '@/utils/formChecks'
 import { usePageTimers } from '@/utils/usePageTimers'
 import { usePaging } from '@/utils/usePaging'
 
@@ -70,11 +71,7 @@ export function usePlaceSearch(options: PlaceSearchOptions) {
     })
   }
 
-  /** The field's input event (its text in `detail.value`). */
-  const setKeyword = (event: unknown) => {
-    const text = (event as { detail?: { value?: unknown } } | null)?.detail?.value
-    keyword.value = typeof text === 'string' ? text : ''
-  }
+  const setKeyword = (event: unknown) => void (keyword.value = inputText(event))
 
   return reactive({ keyword, setKeyword, addlist: list.rows, searchAddress, more, choiceadd })
 }

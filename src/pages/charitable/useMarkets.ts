@@ -15,6 +15,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { getStorage } from '@/platform/storage'
 import { twoColumns } from '@/utils/columns'
+import { inputText } from '@/utils/formChecks'
 import { asReply, dataOf, isRecord, recordsOf } from '@/utils/reply'
 import { readQuery } from '@/utils/route'
 import { useAction, useLatest } from '@/utils/useAction'
@@ -103,10 +104,7 @@ export function useMarketList() {
     keepChosenMarket(market.id)
   }
 
-  const setKeyword = (event: unknown) => {
-    const text = (event as { detail?: { value?: unknown } } | null)?.detail?.value
-    keyword.value = typeof text === 'string' ? text : ''
-  }
+  const setKeyword = (event: unknown) => void (keyword.value = inputText(event))
 
   return reactive({
     market_id,
@@ -242,10 +240,7 @@ export function useMarketGoodsList() {
     restart()
   }
 
-  const setKeyword = (event: unknown) => {
-    const text = (event as { detail?: { value?: unknown } } | null)?.detail?.value
-    keyword.value = typeof text === 'string' ? text : ''
-  }
+  const setKeyword = (event: unknown) => void (keyword.value = inputText(event))
 
   return reactive({
     table_list,

@@ -15,7 +15,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, redirectTo } from '@/platform/navigation'
 import { setStorage } from '@/platform/storage'
 import { amount } from '@/utils/amount'
-import { payMiniForm, useCheckout } from '@/services/payment'
+import { miniPayment, payMiniForm, useCheckout } from '@/services/payment'
 import { skusOf } from '@/utils/purchase'
 import { codeOf, listOf, payloadOf } from '@/utils/reply'
 import { buildRoute, readJsonParam } from '@/utils/route'
@@ -23,7 +23,7 @@ import { toLogin } from '@/services/session'
 import { settle, useAction, useLatest } from '@/utils/useAction'
 import { readToken, readUserRecord, userSn } from '@/utils/userRecord'
 import { defaultAddress, hasAddressId } from '@/utils/checkout'
-import { basePriceTotal, miniPayment } from './xxindex.logic'
+import { basePriceTotal } from './xxindex.logic'
 
 type Row = CartLine & { go_buy_now?: boolean }
 
