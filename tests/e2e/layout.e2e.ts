@@ -239,7 +239,8 @@ test.describe('goods footers draw every entry with an icon of one set, all in on
 /** What a tap at the middle of the title bar lands on lies inside `selector`. */
 const coversTitleBar = (page: Page, selector: string) =>
   page.evaluate((selector) => {
-    const bar = document.querySelector('uni-page-head')!.getBoundingClientRect()
+    // the fixed bar itself: its placeholder in the page's flow scrolls away when the page scrolls
+    const bar = document.querySelector('uni-page-head .uni-page-head')!.getBoundingClientRect()
     const hit = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)
     return !!hit?.closest(selector)
   }, selector)
