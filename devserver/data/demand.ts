@@ -5,7 +5,7 @@
  */
 import { picture } from '../core/pictures'
 import { nowSeconds } from '../core/time'
-import { findById, type Member } from './members'
+import { findById, register, type Member } from './members'
 import { onSeed } from './seed'
 
 export interface Post {
@@ -63,6 +63,8 @@ const reports: Report[] = []
 const blocks = new Map<string, Set<number>>()
 /** member serial → ids of the posts viewed, latest first */
 const views = new Map<string, number[]>()
+/** member serial → earlier post searches, latest first */
+const searches = new Map<string, string[]>()
 /** every topic title known, in the order first used */
 const topicTitles: string[] = []
 let nextPostId = 1
@@ -115,6 +117,7 @@ function seedBoard(): void {
   reports.length = 0
   blocks.clear()
   views.clear()
+  searches.clear()
   topicTitles.length = 0
   nextPostId = 1
   nextCommentId = 1
@@ -147,10 +150,19 @@ function seedBoard(): void {
     row.create_time = start + 60 * (i + 1)
     made.push(row)
   })
+  notify('M000001', posts[2].id, 3, '收藏了你的帖子', 1)
   notify('M000001', posts[2].id, 2, '赞了你的帖子', 0)
   notify('M000001', posts[7].id, 3, '评论了你的帖子', 0)
-  notify('M000001', posts[2].id, 3, '收藏了你的帖子', 1)
+  recordSearch('M000001', '婴儿车')
+  recordSearch('M000001', '拼车')
+  // neighbours who write nothing: 13800138000 has blocked all forty, the latest first in the list
+  for (let i = 1; i <= BLOCKED_NEIGHBOURS; i++) {
+    const neighbour = register('', '', { nickname: `邻居${String(i).padStart(2, '0')}`, avatar: picture('avatar', `neighbour-${i}`) })
+    toggleBlock(findById(1)!, neighbour.id)
+  }
 }
+
+export const BLOCKED_NEIGHBOURS = 40
 
 export function createPost(uid: number, fields: { title: string; content: string; images: string[]; topics: string[]; status: number }): Post {
   const id = nextPostId++
@@ -174,10 +186,41 @@ export function toggleBlock(m: Member, blackId: number): boolean {
   return true
 }
 
+/** The members a member has blocked, the latest first. */
+export const blockedMembers = (m: Member) => [...blockedBy(m)].reverse().map(findById).filter((other): other is Member => !!other)
+
 /** Published posts newest first, without the authors the viewer has blocked. */
 export function feedOf(viewer: Member | undefined): Post[] {
   const blocked = blockedBy(viewer)
   return posts.filter((post) => post.status === 1 && !blocked.has(post.uid)).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+}
+
+/** Published posts whose title holds the text, newest first; an empty text finds nothing. */
+export function searchPosts(viewer: Member | undefined, text: string): Post[] {
+  const wanted = text.trim().toLowerCase()
+  return wanted ? feedOf(viewer).filter((post) => post.title.toLowerCase().includes(wanted)) : []
+}
+
+const SEARCHES_KEPT = 15
+
+/** Records a search; one searched again moves to the front, and only the latest 15 are kept. */
+export function recordSearch(sn: string, text: string): void {
+  const wanted = text.trim()
+  if (!wanted) return
+  searches.set(sn, [wanted, ...(searches.get(sn) ?? []).filter((keys) => keys !== wanted)].slice(0, SEARCHES_KEPT))
+}
+
+export const searchesOf = (m: Member) => [...(searches.get(m.sn) ?? [])]
+export const clearSearches = (m: Member) => void searches.delete(m.sn)
+
+/** The posts a member has collected that can still be shown, newest first. */
+export const collectedBy = (m: Member) => posts.filter((post) => post.collects.has(m.sn) && (post.status === 1 || post.uid === m.id)).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
+
+/** Deletes a post with its comments and notices; views and collections of it go with it. */
+export function removePost(post: Post): void {
+  posts.splice(posts.indexOf(post), 1)
+  for (let i = comments.length - 1; i >= 0; i--) if (comments[i].post_id === post.id) comments.splice(i, 1)
+  for (let i = notices.length - 1; i >= 0; i--) if (notices[i].post_id === post.id) notices.splice(i, 1)
 }
 
 export const ownPosts = (m: Member) => posts.filter((post) => post.uid === m.id).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
@@ -225,7 +268,33 @@ function notify(to: string, postId: number, from: number, msg: string, read: num
   notices.unshift({ id: nextNoticeId++, to, post_id: postId, from, msg, create_time: nowSeconds(), read })
 }
 
+/** A member's notices, the latest first. */
 export const noticesOf = (m: Member) => notices.filter((notice) => notice.to === m.sn)
+
+/** Marks every notice of the member read. */
+export const readAllNotices = (m: Member) => noticesOf(m).forEach((notice) => (notice.read = 1))
+
+/** A notice as the message list shows it: who acted, about which post, with its first pictures. */
+export function noticeRecord(notice: Notice) {
+  const post = postById(notice.post_id)
+  return {
+    id: notice.id,
+    sn: post?.sn ?? '',
+    ...authorOf(notice.from),
+    msg: notice.msg,
+    create_time: notice.create_time,
+    read: notice.read,
+    image_ary: post ? [...post.images] : [],
+  }
+}
+
+/** Drops a post from the member's browsing history; false when it is not there. */
+export function removeView(m: Member, postId: number): boolean {
+  const list = views.get(m.sn) ?? []
+  if (!list.includes(postId)) return false
+  views.set(m.sn, list.filter((id) => id !== postId))
+  return true
+}
 
 /** Records a view; a post viewed again moves to the front. */
 export function recordView(m: Member, post: Post): void {

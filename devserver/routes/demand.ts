@@ -4,6 +4,9 @@ import { admin, mall, type Call } from '../core/router'
 import { findById, type Member } from '../data/members'
 import {
   addComment,
+  blockedMembers,
+  clearSearches,
+  collectedBy,
   commentById,
   commentRecord,
   commentsOf,
@@ -13,15 +16,23 @@ import {
   fileReport,
   knowTopic,
   listRecord,
+  noticeRecord,
   noticesOf,
   ownPosts,
   postById,
   postByNo,
+  readAllNotices,
+  recordSearch,
   recordView,
   removeComment,
+  removePost,
+  removeView,
+  searchesOf,
+  searchPosts,
   toggleBlock,
   topicRecords,
   topics,
+  viewsOf,
   type Post,
 } from '../data/demand'
 
@@ -94,6 +105,43 @@ mall('v1demacomment_create.html', 'optional', (call) => {
   return ok('', '评论成功')
 })
 
+// type 1 the posts viewed, 2 those collected
+mall('v1demaindex_corbsIndex.html', 'member', (call) => {
+  const m = actor(call)
+  const type = Number(call.body.type)
+  if (!m || (type !== 1 && type !== 2)) return ok([], '获取成功')
+  const rows = type === 1 ? viewsOf(m) : collectedBy(m)
+  return ok(pageOf(rows, call.body.page, call.body.pagesize, PAGE).map((post) => listRecord(post, m)), '获取成功')
+})
+
+mall('v1demaindex_deleteBrows.html', 'member', (call) => {
+  const m = actor(call)
+  if (!m) return fail('请先登录')
+  return removeView(m, Number(call.body.id)) ? ok('', '删除成功') : fail('浏览记录不存在')
+})
+
+mall('v1demacomment_listsNews.html', 'member', (call) => {
+  const m = actor(call)
+  return ok(m ? pageOf(noticesOf(m), call.body.page, call.body.pagesize, PAGE).map(noticeRecord) : [], '获取成功')
+})
+
+mall('v1demacomment_readAndRemove.html', 'member', (call) => {
+  const m = actor(call)
+  if (!m) return fail('请先登录')
+  if (Number(call.body.type) !== 1) return fail('未知的操作')
+  readAllNotices(m)
+  return ok('', '操作成功')
+})
+
+// Opening a notice marks it read.
+mall('v1demacomment_infoNews.html', 'member', (call) => {
+  const m = actor(call)
+  const notice = m ? noticesOf(m).find((row) => String(row.id) === text(call.body.id)) : undefined
+  if (!notice) return fail('消息不存在')
+  notice.read = 1
+  return ok(noticeRecord(notice), '获取成功')
+})
+
 mall('v1demacomment_numsNews.html', 'member', ({ member }) => ok(member ? noticesOf(member).filter((notice) => notice.read === 0).length : 0, '获取成功'))
 
 function savePost(call: Call, post: Post | undefined) {
@@ -135,6 +183,34 @@ mall('v1dematopic_listsPosts.html', 'member', ({ body, member }) =>
   ok(member ? pageOf(ownPosts(member), body.page, body.pagesize, PAGE).map((post) => listRecord(post, member)) : [], '获取成功'),
 )
 
+mall('v1dematopic_delete.html', 'member', (call) => {
+  const m = actor(call)
+  const post = postById(call.body.id)
+  if (!m || !post || post.uid !== m.id) return fail('帖子不存在或已被删除')
+  removePost(post)
+  return ok('', '删除成功')
+})
+
+// A first page of a search records it in the member's history.
+mall('v1dematopic_searchPosts.html', 'optional', (call) => {
+  const viewer = actor(call)
+  const title = text(call.body.title)
+  if (viewer && (Number(call.body.page) || 1) === 1) recordSearch(viewer.sn, title)
+  return ok(pageOf(searchPosts(viewer, title), call.body.page, call.body.pagesize, PAGE).map((post) => listRecord(post, viewer)), '获取成功')
+})
+
+mall('v1dematopic_listsSearch.html', 'member', (call) => {
+  const m = actor(call)
+  return ok(m ? pageOf(searchesOf(m), call.body.page, call.body.pagesize, PAGE).map((keys) => ({ keys })) : [], '获取成功')
+})
+
+mall('v1dematopic_removeSearch.html', 'member', (call) => {
+  const m = actor(call)
+  if (!m) return fail('请先登录')
+  clearSearches(m)
+  return ok('', '删除成功')
+})
+
 // Topics that begin with the text come first, then those that hold it elsewhere; an empty text lists them all.
 mall('v1dematopic_search.html', 'optional', ({ body }) => {
   const wanted = text(body.title).trim()
@@ -157,6 +233,15 @@ admin('dema/getcale', 'optional', (call) => {
   if (!other) return adminFail('用户不存在')
   if (other.id === m.id) return adminFail('不能拉黑自己')
   return toggleBlock(m, other.id) ? adminOk(null, '拉黑成功') : adminOk(null, '已取消拉黑')
+})
+
+admin('dema/lists', 'member', (call) => {
+  const m = actor(call)
+  const rows = m ? blockedMembers(m) : []
+  return adminOk(
+    pageOf(rows, call.body.page, call.body.pagesize, 20).map((other) => ({ user: { id: other.id, avatar: other.avatar, nickname: other.nickname } })),
+    '获取成功',
+  )
 })
 
 admin('dema/del', 'optional', (call) => {

@@ -141,4 +141,79 @@ describe('the local demand board', () => {
     await send('v1demacomment_create.html', { top_id: own.id, comment: '在吗', reply_id: 0, c_id: 0 }, member('13900139000'))
     expect(await unread(member())).toBe(3)
   })
+
+  it('records a member’s first-page searches, latest first and 15 at most, finds nothing for an empty text, and clears them', async () => {
+    const searched = async () => ((await send('v1dematopic_listsSearch.html', { page: 1, pagesize: 15 })).return as { keys: string }[]).map((row) => row.keys)
+    expect(await searched()).toEqual(['拼车', '婴儿车'])
+    const found = (await send('v1dematopic_searchPosts.html', { page: 1, pagesize: 15, title: '二手' })).return as Post[]
+    expect(found.map((post) => post.title)).toEqual(['二手自行车便宜出'])
+    // a later page is no new search
+    await send('v1dematopic_searchPosts.html', { page: 2, pagesize: 15, title: '页二' })
+    expect((await send('v1dematopic_searchPosts.html', { page: 1, pagesize: 15, title: ' ' })).return).toEqual([])
+    await send('v1dematopic_searchPosts.html', { page: 1, pagesize: 15, title: '婴儿车' })
+    expect(await searched()).toEqual(['婴儿车', '二手', '拼车'])
+    for (let i = 1; i <= 16; i++) await send('v1dematopic_searchPosts.html', { page: 1, pagesize: 15, title: `词${i}` })
+    const kept = await searched()
+    expect([kept.length, kept[0], kept[14]]).toEqual([15, '词16', '词2'])
+    expect((await send('v1dematopic_removeSearch.html', {})).code).toBe(1)
+    expect(await searched()).toEqual([])
+  })
+
+  it('lists the posts viewed and those collected per member, and drops a post from the history only', async () => {
+    const corbs = async (type: number, who = member()) => ((await send('v1demaindex_corbsIndex.html', { type, page: 1, pagesize: 15 }, who)).return as Post[]).map((post) => post.sn)
+    expect(await corbs(1)).toEqual([])
+    await send('v1demaindex_infoIndex.html', { no: 'DP100002' })
+    await send('v1demaindex_infoIndex.html', { no: 'DP100005' })
+    await send('v1demaindex_infoIndex.html', { no: 'DP100002' })
+    expect(await corbs(1)).toEqual(['DP100002', 'DP100005'])
+    expect(await corbs(2)).toEqual(['DP100001', 'DP100004', 'DP100007'])
+    expect(await corbs(2, member('13700137000'))).toEqual(['DP100003'])
+    const viewed = (await send('v1demaindex_corbsIndex.html', { type: 1, page: 1, pagesize: 15 })).return as Post[]
+    expect(await send('v1demaindex_deleteBrows.html', { id: viewed[0].id })).toMatchObject({ code: 1, msg: '删除成功' })
+    expect(await send('v1demaindex_deleteBrows.html', { id: viewed[0].id })).toMatchObject({ code: 0 })
+    expect(await corbs(1)).toEqual(['DP100005'])
+  })
+
+  it('deletes only the member’s own post, which then leaves every list', async () => {
+    const mine = (await send('v1dematopic_listsPosts.html', { page: 1, pagesize: 15 })).return as Post[]
+    expect(mine.map((post) => post.status).sort()).toEqual([0, 0, 1, 1, 1])
+    const theirs = (await feed()).find((post) => post.uid !== member().id)!
+    expect((await send('v1dematopic_delete.html', { id: theirs.id })).code).toBe(0)
+    const own = mine.find((post) => post.status === 1)!
+    expect(await send('v1dematopic_delete.html', { id: own.id })).toMatchObject({ code: 1, msg: '删除成功' })
+    expect((await send('v1dematopic_listsPosts.html', { page: 1, pagesize: 15 })).return).toHaveLength(4)
+    expect((await feed(member(), 1, 30)).map((post) => post.id)).not.toContain(own.id)
+    expect((await send('v1demaindex_infoIndex.html', { no: own.sn })).return).toBeNull()
+  })
+
+  it('lists a member’s notices with their read flags; opening one or reading all marks them, another member’s stays closed', async () => {
+    type Notice = { id: number; sn: string; msg: string; read: number; image_ary: string[]; nickname: string }
+    const notices = async () => (await send('v1demacomment_listsNews.html', { page: 1, pagesize: 15 })).return as Notice[]
+    const [first, second, third] = await notices()
+    expect([first, second, third].map((notice) => [notice.sn, notice.read])).toEqual([
+      ['DP100008', 0],
+      ['DP100003', 0],
+      ['DP100003', 1],
+    ])
+    expect(first.image_ary).toHaveLength(3)
+    expect((await send('v1demacomment_infoNews.html', { id: first.id }, member('13900139000'))).code).toBe(0)
+    expect((await send('v1demacomment_infoNews.html', { id: first.id })).code).toBe(1)
+    expect((await notices()).map((notice) => notice.read)).toEqual([1, 0, 1])
+    expect((await send('v1demacomment_readAndRemove.html', { type: 1 })).code).toBe(1)
+    expect((await notices()).map((notice) => notice.read)).toEqual([1, 1, 1])
+    expect((await send('v1demacomment_numsNews.html', {})).return).toBe(0)
+  })
+
+  it('lists the blocked members in pages of 20, the latest first, as the block toggle leaves them', async () => {
+    type Row = { user: { id: number; nickname: string; avatar: string } }
+    const page = async (n: number) => (await admin('dema/lists', { page: n, pagesize: 20 })).data as Row[]
+    const first = await page(1)
+    expect([first.length, (await page(2)).length, (await page(3)).length]).toEqual([20, 20, 0])
+    expect(first[0].user.nickname).toBe('邻居40')
+    await admin('dema/getcale', { black_id: 2 })
+    expect((await page(1))[0].user).toMatchObject({ id: 2, nickname: 'VIP会员' })
+    await admin('dema/getcale', { black_id: first[0].user.id })
+    expect((await page(1)).map((row) => row.user.nickname)).not.toContain('邻居40')
+    expect(await admin('dema/lists', { page: 1, pagesize: 20 }, member('13900139000'))).toMatchObject({ code: 1, data: [] })
+  })
 })
