@@ -44,6 +44,11 @@ export interface PagingOptions<T> {
    * and one more) never skips or repeats a row
    */
   key?: (row: T) => unknown
+  /**
+   * 'rows' (the default): a page that brings nothing leaves the counter where it was;
+   * 'always': the counter goes on after every answer, with rows or without (the blacklist)
+   */
+  advance?: 'rows' | 'always'
 }
 
 export interface PageAnswer<T> {
@@ -138,7 +143,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       rows.value = [...rows.value, ...list.filter((row) => !listed.has(key(row)))]
     }
     if (options.keepReloadSize && askPage === 1) size = askSize
-    page.value = key ? Math.floor(rows.value.length / size) + 1 : nextPage(askPage, askSize, size, list.length)
+    page.value = key ? Math.floor(rows.value.length / size) + 1 : nextPage(askPage, askSize, size, options.advance === 'always' ? 1 : list.length)
     answered.value = true
     onTaken?.()
     return 'loaded'

@@ -54,6 +54,29 @@ describe('the board’s list paging', () => {
     expect(ids(board.list.value)).toEqual(range(1, 90))
   })
 
+  // The board reloads as 15 × the pages the rows fill and pages on at 15; the collected posts keep the enlarged size.
+  it.each([
+    ['the board', false, 20, 15, [1, 30], [3, 15]],
+    ['the board', false, 31, 15, [1, 45], [4, 15]],
+    ['the collected posts', true, 20, 15, [1, 30], [2, 30]],
+    ['the collected posts', true, 31, 30, [1, 60], [2, 60]],
+  ])('%s: %i rows loaded at size %i reload as page %j and page on with %j', async (_list, keep, loaded, size, reload, next) => {
+    const fetch = feedOf(200)
+    const board = useBoardPaging<{ id: number }>(fetch, { keepReloadSize: keep })
+    await board.scrolltolower()
+    if (size === 30) {
+      await board.scrolltolower()
+      board.list.value = board.list.value.slice(0, 20)
+      await board.getoldlist()
+    }
+    while (board.list.value.length < loaded) await board.scrolltolower()
+    board.list.value = board.list.value.slice(0, loaded)
+    await board.getoldlist()
+    expect(fetch).toHaveBeenLastCalledWith(...reload)
+    await board.scrolltolower()
+    expect(fetch).toHaveBeenLastCalledWith(...next)
+  })
+
   it('leaves the list and the counter as they were when a later page comes back empty', async () => {
     const fetch = feedOf(15)
     const board = useBoardPaging<{ id: number }>(fetch)

@@ -191,6 +191,21 @@ describe('paging a list', () => {
     await vi.waitFor(() => expect(list.state.value).toBe('done'))
   })
 
+  // The blacklist's counter goes on after every answer; other lists hold it where nothing came.
+  it.each([
+    ['rows', [1, 2, 3, 4, 4], 4],
+    ['always', [1, 2, 3, 4, 5], 6],
+  ] as const)('with advance "%s" a list of 45 by 20 asks pages %j', async (advance, pages, after) => {
+    const fetch = rowsOf(45)
+    const list = usePaging<number>({ pageSize: 20, end: 'none', single: true, advance, fetch })
+    for (let i = 0; i < 5; i++) await list.loadNext()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual(pages)
+    expect(list.rows.value).toHaveLength(45)
+    expect(list.page.value).toBe(after)
+    await list.restart()
+    expect([list.rows.value.length, list.page.value]).toEqual([20, 2])
+  })
+
   // A page that shows its first pages anew on every show, or switches what one list shows.
   describe('starting a list over from page 1', () => {
     it('asks page 1 at the usual size, keeps the rows and the end mark until it answers, and drops what came before', async () => {
