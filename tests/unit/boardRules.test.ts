@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { atName, changeTime, commentTarget, detailFlags, foundTopics, postBody, saveRefusal, topicTitles } from '@/pages/demandpost/board.logic'
+import { atName, blackUser, changeTime, commentTarget, detailFlags, foundTopics, historyText, isUnread, noticePicture, postBody, saveRefusal, sheetButtons, topicTitles } from '@/pages/demandpost/board.logic'
 import { useBoardPaging } from '@/pages/demandpost/boardPaging'
 import { toasts } from './fakeUni'
 
@@ -185,5 +185,30 @@ describe('board texts and rules', () => {
     expect(detailFlags(post, true)).toEqual({ collected: true, liked: true })
     expect(detailFlags(post, false)).toEqual({ collected: false, liked: false })
     expect(detailFlags({}, true)).toEqual({ collected: false, liked: false })
+  })
+
+  it.each([
+    [1, { edit: false, remove: false, uncollect: true }],
+    [2, { edit: true, remove: true, uncollect: false }],
+    [3, { edit: false, remove: true, uncollect: false }],
+    [0, { edit: false, remove: false, uncollect: false }],
+  ])('the sheet of status %i offers %o besides 取 消', (status, buttons) => {
+    expect(sheetButtons(status)).toEqual(buttons)
+  })
+
+  it.each([
+    ['拼车', '拼车'],
+    ['', '--'],
+    [null, '--'],
+    [2024, '2024'],
+  ])('shows an earlier search %o as "%s"', (keys, text) => {
+    expect(historyText(keys)).toBe(text)
+  })
+
+  it('reads notices and blacklist rows that lack their fields without failing', () => {
+    expect([noticePicture({ image_ary: ['', 'https://img.test/1.png'] }), noticePicture({}), noticePicture({ image_ary: 'x' as never })]).toEqual(['https://img.test/1.png', '', ''])
+    expect([isUnread({ read: 0 }), isUnread({ read: '0' }), isUnread({ read: 1 }), isUnread({})]).toEqual([true, true, false, false])
+    expect(blackUser({ user: null as never })).toEqual({ id: '', avatar: '', nickname: '' })
+    expect(blackUser({ user: { id: 7, nickname: '邻居07' } })).toEqual({ id: 7, avatar: '', nickname: '邻居07' })
   })
 })

@@ -1,5 +1,5 @@
 /** Rules of the demand board that need no screen. */
-import type { BoardComment, BoardReply, PostRecord, PostSaveBody, TopicRecord, TopicSearchReply } from '@/api/types/demand'
+import type { BlacklistRow, BoardComment, BoardNotice, BoardReply, PostRecord, PostSaveBody, TopicRecord, TopicSearchReply } from '@/api/types/demand'
 import type { UserRecord } from '@/api/types/auth'
 import { countOf, isCode } from '@/utils/codes'
 import { dateFormatter } from '@/utils/date'
@@ -26,6 +26,44 @@ export function changeTime(seconds: unknown): string {
 
 export const detailRoute = (post: PostRecord) => buildRoute(DETAIL_ROUTE, { no: post.sn })
 export const editorRoute = (no?: string) => buildRoute(EDITOR_ROUTE, { no })
+
+/** A post of the member's own list that has been published (anything else is a draft). */
+export const isPublished = (post: PostRecord) => isCode(post.status, 1)
+
+export const DRAFT_NOTICE = '帖子还没发布，请先发布'
+export const DELETE_REFUSED = '删除失败，请稍后再试！'
+
+/** The member's three own lists: the sheet's buttons (`status` of `actionVue`) and the empty state. */
+export const OWN_LISTS = {
+  /** collected posts: "取 消 收 藏" */
+  collect: { status: 1, empty: '暂无收藏' },
+  /** my posts: "编 辑" and "删 除" */
+  mylist: { status: 2, empty: '暂无发布的帖子' },
+  /** browsing history: "删 除" */
+  history: { status: 3, empty: '暂无浏览记录' },
+} as const
+
+export type OwnListKind = keyof typeof OWN_LISTS
+
+/** The sheet's buttons for its `status`. */
+export function sheetButtons(status: number) {
+  return { edit: status === 2, remove: status === 2 || status === 3, uncollect: status === 1 }
+}
+
+/** A search history row's text: "--" for an empty one. */
+export const historyText = (keys: unknown) => (typeof keys === 'string' && keys !== '' ? keys : typeof keys === 'number' ? String(keys) : '--')
+
+/** The picture a notice shows on the right: the first of its post's pictures, or none. */
+export const noticePicture = (notice: BoardNotice) => pictureList({ images: notice.image_ary as string[] | undefined })[0] ?? ''
+
+/** A notice not read yet carries the red dot. */
+export const isUnread = (notice: BoardNotice) => isCode(notice.read, 0)
+
+/** The blocked member of a blacklist row, as far as the row tells. */
+export function blackUser(row: BlacklistRow) {
+  const user = isRecord(row.user) ? row.user : {}
+  return { id: user.id ?? '', avatar: String(user.avatar ?? ''), nickname: String(user.nickname ?? '') }
+}
 
 /** A post, comment or reply written by the member (ids compare by value). */
 export function isOwn(uid: unknown, member: UserRecord | null | undefined): boolean {

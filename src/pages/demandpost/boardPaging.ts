@@ -40,7 +40,7 @@ export function useBoardPaging<T extends object>(fetch: (page: number, pagesize:
     list: list.rows,
     answered: list.answered,
     /** the reload of the loaded rows (page 1 the first time) */
-    getoldlist: list.reload,
+    getoldlist: () => list.reload(),
     /** the next page, at the end of the scroll area */
     scrolltolower: list.loadNext,
     /** a new query: page 1 at the usual size, earlier answers dropped, the rows kept until it answers */

@@ -26,8 +26,8 @@ export function keyedActions() {
 }
 
 /** A refusal shows the page's fixed text where the page ignores the back end's own. */
-function fixedRefusal(result: ActionResult<unknown>): void {
-  if (result.outcome === 'refused') showToast({ title: ACTION_REFUSED })
+export function fixedRefusal(result: ActionResult<unknown>, text = ACTION_REFUSED): void {
+  if (result.outcome === 'refused') showToast({ title: text })
   else if (result.outcome === 'failed') showToast({ title: result.message })
 }
 
