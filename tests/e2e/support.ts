@@ -293,9 +293,18 @@ async function scrollAndSee(page: Page, selector: string | null, end: boolean): 
  * leaves the bottom), so both moves wait for that rest to end.
  */
 export async function scrollPageToEnd(page: Page): Promise<void> {
+  await scrollPageBack(page)
+  await scrollAndSee(page, null, true)
+}
+
+/**
+ * Scrolls the page back from its end once the framework's rest is over, so that it hears the
+ * move and tells the next arrival there. A tap right after reaching the end would scroll the
+ * tapped row into view unheard, and the framework would take the page for still at its end.
+ */
+export async function scrollPageBack(page: Page): Promise<void> {
   await page.waitForTimeout(400)
   await scrollAndSee(page, null, false)
-  await scrollAndSee(page, null, true)
 }
 
 /**
