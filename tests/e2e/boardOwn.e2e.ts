@@ -176,6 +176,29 @@ test.describe('the message notices', () => {
     await expect(page).toHaveURL(/pages\/demandpost\/message$/)
   })
 
+  test('on a phone that draws slowly, no indicator stays over the notices after a post was opened and closed', async ({ page }) => {
+    // frames every 300 ms, as on a busy phone: the indicator's fade-out after the post has loaded
+    // still runs when the notices show and hide theirs
+    await page.addInitScript(() => {
+      window.requestAnimationFrame = (draw) => window.setTimeout(() => draw(performance.now()), 300)
+    })
+    // the post's comments come half a second after the post; the member goes back once they are in
+    await intercept(page, 'v1demacomment_arrayComment.html', (route) => new Promise<void>((done) => setTimeout(done, 500)).then(() => route.continue()))
+    await signIn(page)
+    await openAboveHome(page, own('message'))
+    await expect(currentPage(page).locator('.board-notice__dot')).toHaveCount(2)
+    const commentsIn = page.waitForResponse(/v1demacomment_arrayComment\.html/)
+    await notices(page).first().click()
+    await expect(currentPage(page).locator('.post-detail__title')).toHaveText('周末亲子手工活动有人一起吗')
+    await commentsIn
+    await page.goBack()
+    await expect(currentPage(page).locator('.board-notice__dot')).toHaveCount(1)
+    const reads = recordRequests(page, '/v1demacomment_readAndRemove.html')
+    await currentPage(page).getByText('一键已读', { exact: true }).click()
+    await expect(currentPage(page).locator('.board-notice__dot')).toHaveCount(0)
+    expect(reads.bodies()).toEqual([{ sn: 'M000001', type: 1 }])
+  })
+
   test('shows 暂无消息通知 and no 一键已读 without notices', async ({ page }) => {
     await signIn(page, '13900139000')
     await openAboveHome(page, own('message'))
