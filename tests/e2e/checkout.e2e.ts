@@ -151,7 +151,8 @@ test.describe('the cart tab', () => {
     await signIn(page, request)
     await page.goto(CART)
     const cart = currentPage(page)
-    await expect(cart.locator('.cart-empty__text')).toHaveText('购物车为空？快去逛逛吧~')
+    // the in-store tab keeps its own empty cart, hidden, once its lines are in
+    await expect(cart.locator('.cart-box .cart-empty__text')).toHaveText('购物车为空？快去逛逛吧~')
     await expect(cart.locator('.cart-tab--mall')).toHaveText('商品类（0）')
     await expect(cart.locator('.cart-footer')).toHaveCount(0)
     await expect(cart.locator('.cart-manage')).toHaveCount(0)
