@@ -182,7 +182,7 @@ let pointsGoods: Goods[] = []
 const history = new Map<string, Map<number, string[]>>()
 
 interface MoreGoods {
-  /** a second specification group: every value of the first goes with every value of it */
+  /** a second SKU group: every value of the first goes with every value of it */
   second?: [string, string[]]
   delivery?: DeliveryRule
 }

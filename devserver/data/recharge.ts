@@ -1,6 +1,6 @@
 /**
  * Recharge packages by member level, their gift goods (goods of the catalog, so that
- * "v1goods_infosku.html" answers their specifications), the members' recharge orders with
+ * "v1goods_infosku.html" answers their SKUs), the members' recharge orders with
  * the gift's shipment, and the top-up and spending records.
  */
 import { nowSeconds, timeText } from '../core/time'

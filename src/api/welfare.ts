@@ -71,7 +71,7 @@ export const welfare_gethdorder = (data: HotSellingOrdersBody) => apiClient.post
 export const v1store_index = (data: MarketShopBody) => apiClient.post<MallReply<ShopRecord>>('v1store_index.html', data)
 /** `code` 200: the session has expired. */
 export const v1goods_goodsdetail = (data: CharityDetailBody) => apiClient.post<MallReply<GoodsDetail>>('v1goods_goodsdetail.html', data, NO_AUTH)
-/** The first specification of the answer is the chosen one. */
+/** The first SKU of the answer is the chosen one. */
 export const v1goods_goodssku = (data: CharitySkuBody) => apiClient.post<MallReply<SkuRecord[]>>('v1goods_goodssku.html', data, NO_AUTH)
 /** A mall order of one charity goods; `return` is its number. */
 export const v1order_createorder = (data: CharityOrderBody) => apiClient.post<MallReply<string>>('v1order_createorder.html', data)

@@ -194,7 +194,7 @@ test.describe('points-mall goods detail', () => {
     await expect(detail.locator('.foot__button.buy')).toHaveText('立即购买')
   })
 
-  test('adds the chosen specification to the points cart, not to the mall cart', async ({ page, request }) => {
+  test('adds the chosen SKU to the points cart, not to the mall cart', async ({ page, request }) => {
     const member = await signIn(page, request)
     const added = recordRequests(page, '/v1cara_created.html')
     await page.goto(detailOf(1201))
@@ -215,7 +215,7 @@ test.describe('points-mall goods detail', () => {
     expect(await cart('v1car_entry.html')).toHaveLength(0)
   })
 
-  test('a specification out of stock sets the quantity to 0, and one in stock back to 1', async ({ page, request }) => {
+  test('a SKU out of stock sets the quantity to 0, and one in stock back to 1', async ({ page, request }) => {
     await signIn(page, request)
     await page.goto(detailOf(1205))
     const detail = currentPage(page)

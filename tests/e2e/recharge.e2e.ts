@@ -317,7 +317,7 @@ test.describe('recharge records, orders, gifts and parcels', () => {
       { id: 1205, sales: null, specs: 1, tips: [] },
     ]
     for (const { id, sales, specs, tips } of cases) {
-      test(`gift ${id}: pictures, price, sales ${sales ?? 'hidden'}, specifications and details`, async ({ page, request }) => {
+      test(`gift ${id}: pictures, price, sales ${sales ?? 'hidden'}, SKUs and details`, async ({ page, request }) => {
         await signIn(page, request)
         await page.goto(`/#/pages/merchants/wallet/good_detail?id=${id}`)
         const view = currentPage(page)

@@ -89,7 +89,7 @@ describe('charity goods', () => {
     ['1|红色-2|大', '红色,大'],
     ['11011|500g', '500g'],
     ['', ''],
-  ])('reads the specification %j as %j', (sku, text) => expect(changeYX(sku)).toBe(text))
+  ])('reads the SKU %j as %j', (sku, text) => expect(changeYX(sku)).toBe(text))
 
   it.each([
     ['words', ' 蜂蜜 ', { type: 9, keys: '蜂蜜' }],

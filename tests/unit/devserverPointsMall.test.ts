@@ -40,7 +40,7 @@ describe('the local points mall', () => {
     expect(feed.some((row) => row.id >= 1201)).toBe(false)
   })
 
-  it('answers a goods of two specification groups by the value ids joined by "-"', async () => {
+  it('answers a goods of two SKU groups by the value ids joined by "-"', async () => {
     const detail = (await send('v1goods_infodetail.html', { id: 1201, addr_id: '' })).return as { sv: { son: { id: number }[] }[] }
     expect(detail.sv).toHaveLength(2)
     const sku = (await send('v1goods_infosku.html', { id: 1201, goods_sku_id: `${detail.sv[0].son[1].id}-${detail.sv[1].son[0].id}` })).return as { goods_sku: string }[]

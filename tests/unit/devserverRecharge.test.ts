@@ -1,4 +1,4 @@
-// The local back end's recharge packages: gifts with their specifications, orders with and without a gift, records, the gift parcel.
+// The local back end's recharge packages: gifts with their SKUs, orders with and without a gift, records, the gift parcel.
 import { beforeEach, describe, expect, it } from 'vitest'
 import '../../devserver/routes'
 import { find, type Call } from '../../devserver/core/router'
@@ -19,7 +19,7 @@ type Gift = { id: number; sales: number; images: string; tips: { name: string; t
 describe('recharge on the local back end', () => {
   beforeEach(() => reseed())
 
-  it('offers the three levels, the first with a gift whose specifications the goods operation answers', async () => {
+  it('offers the three levels, the first with a gift whose SKUs the goods operation answers', async () => {
     const packages = (await send('admin', 'recharge/lists', {})).data as { level: number; goods_id: number }[]
     expect(packages.map((row) => row.level)).toEqual([1, 2, 3])
     expect(packages.map((row) => row.goods_id !== 0)).toEqual([true, false, true])

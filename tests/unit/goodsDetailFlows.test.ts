@@ -182,7 +182,7 @@ describe('goods detail loading', () => {
   })
 })
 
-describe('specification sheet', () => {
+describe('SKU sheet', () => {
   it('slides out before it is gone, and takes no toggle meanwhile', async () => {
     signIn()
     const page = await openPage({ id: '1003' }, { 'v1goods_infosku.html': skuReply(0) })

@@ -1,4 +1,4 @@
-// Rules of the recharge pages: badges, when the page shows, gifts, specification rows, records; the terms window's countdown.
+// Rules of the recharge pages: badges, when the page shows, gifts, SKU rows, records; the terms window's countdown.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import ConfirmationBoxVue from '@/pages/merchants/wallet/components/ConfirmationBoxVue.vue'
@@ -53,7 +53,7 @@ describe('recharge rules', () => {
     ['a pair without its text', '颜色', [{ title: '颜色', text: '' }]],
     ['nothing', '', []],
     ['no text', undefined, []],
-  ])('makes specification rows of %s', (_name, text, rows) => {
+  ])('makes SKU rows of %s', (_name, text, rows) => {
     expect(skuRows(text)).toEqual(rows)
   })
 

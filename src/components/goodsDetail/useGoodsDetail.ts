@@ -2,7 +2,7 @@
  * What the mall-style goods details share: on every show the session, then the member's
  * addresses and the ship-to address (the default one, else the first), then the detail asked
  * for that address, which says whether the goods can be delivered there, with its
- * specification groups for the sheet; then the store's shop record. A later load overtakes
+ * SKU groups for the sheet; then the store's shop record. A later load overtakes
  * an earlier one (the ship-to sheet asks again while a show's load may still be out).
  * Also the store's actions (collections, customer service) and the three small sheets.
  */
@@ -34,7 +34,7 @@ import { useSkuSheet, type SkuSheetOptions } from './useSkuSheet'
 export interface GoodsDetailOptions {
   /** the detail of the goods for the ship-to address */
   detail: (fields: SpuDetailBody) => Promise<unknown>
-  /** the specification sheet's operations, its order confirmation and its price rule */
+  /** the SKU sheet's operations, its order confirmation and its price rule */
   sheet: SkuSheetOptions
   /**
    * 'quiet': a visitor sees the goods, and the member's actions answer "请先登录！";

@@ -1,5 +1,5 @@
 /**
- * The specification sheet of the mall-style goods details: the chosen value of each group, the
+ * The SKU sheet of the mall-style goods details: the chosen value of each group, the
  * SKU the back end gives for them, the quantity within its stock, and the sheet's three ways
  * out: add the line to the cart, buy it at once, or only choose. What differs between the
  * pages comes in as options: the lookup and cart operations, the order confirmation that buy
@@ -106,7 +106,7 @@ export function useSkuSheet(context: SkuSheetContext, options: SkuSheetOptions) 
     cart_num.value = step.quantity
   }
 
-  /** Opens a closed sheet, closes an open one; `1` (the specification row) only chooses. */
+  /** Opens a closed sheet, closes an open one; `1` (the SKU row) only chooses. */
   function toggleSpec(chooseOnly?: number) {
     if (chooseOnly === 1) mode.value = 'choose'
     if (specClass.value === 'show') {

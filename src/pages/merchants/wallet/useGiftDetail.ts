@@ -1,4 +1,4 @@
-/** A package's gift goods, asked again at every show, with its specification rows. */
+/** A package's gift goods, asked again at every show, with its SKU rows. */
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { computed, ref } from 'vue'
 import { infoskuGet } from '@/api/goods'
