@@ -215,8 +215,8 @@ test.describe('one sheet at a time on the product page', () => {
       const popup = detail.locator('.coupon-popup')
       await expect(popup).toHaveCount(0)
 
-      // the sheet's mask closes it, and the coupons come up
-      await page.mouse.click(195, 120)
+      // the sheet's mask closes it, and the coupons come up (a tap on the mask itself, once it takes taps)
+      await detail.locator('.wd-overlay:visible').click({ position: { x: 195, y: 120 } })
       await expect(detail.locator('.sku__sheet')).toHaveCount(0)
       await expect(popup.locator('.coupon-popup__title')).toHaveText('您有优惠券待领取')
       await close(popup)
