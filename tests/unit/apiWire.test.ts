@@ -11,6 +11,8 @@ import * as coupon from '@/api/coupon'
 import * as decorate from '@/api/decorate'
 import * as delivery from '@/api/delivery'
 import * as demand from '@/api/demand'
+
+import * as fresh from '@/api/fresh'
 import * as goods from '@/api/goods'
 import * as invoice from '@/api/invoice'
 import * as map from '@/api/map'
@@ -25,7 +27,7 @@ import * as wallet from '@/api/wallet'
 import * as welfare from '@/api/welfare'
 import { fakeUni } from './fakeUni'
 
-const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, goods, invoice, map, order, productFavorite, recharge, score, signIn, tradeConfig, vip, wallet, welfare }
+const files = { activity, account, address, afterSale, agreement, auth, cart, comment, coupon, decorate, delivery, demand, fresh, goods, invoice, map, order, productFavorite, recharge, score, signIn, tradeConfig, vip, wallet, welfare }
 
 type Operation = (...args: unknown[]) => unknown
 const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
@@ -41,6 +43,8 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   DecorateApi: decorate.DecorateApi,
   DeliveryApi: delivery.DeliveryApi,
   DemandApi: demand.DemandApi,
+
+  FreshApi: fresh.FreshApi,
   GoodsApi: goods.GoodsApi,
   InvoiceApi: invoice.InvoiceApi,
   MapApi: map.MapApi,
@@ -55,7 +59,7 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
   WalletApi: wallet.WalletApi,
 }
 
-const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/', map: 'https://map.test/' }
+const BASES = { mall: 'https://api.test/', admin: 'https://admin.test/api/', map: 'https://map.test/', station: 'https://admin.test/' }
 
 /** How an operation is called when it does not take the body itself; 'none' sends nothing. */
 type Call = { args: unknown[]; body: object } | 'none'
@@ -377,6 +381,35 @@ const WIRE: Row[] = [
   ['RechargeApi.recharge_orderlist', 'POST', 'admin', 'recharge/orderlist'],
   ['RechargeApi.recharge_expendlist', 'POST', 'admin', 'recharge/expendlist'],
   ['RechargeApi.recharge_orderdetail', 'POST', 'admin', 'recharge/orderdetail'],
+
+  // FreshApi
+  ['FreshApi.cart_add', 'POST', 'station', 'fresh/cart/add'],
+  ['FreshApi.cart_getdel', 'POST', 'station', 'fresh/cart/getdel'],
+  ['FreshApi.cart_getlist', 'POST', 'station', 'fresh/cart/getlist'],
+  ['FreshApi.comment_add', 'POST', 'station', 'fresh/comment/add'],
+  ['FreshApi.comment_lists', 'POST', 'station', 'fresh/comment/lists'],
+  ['FreshApi.comment_statis', 'POST', 'station', 'fresh/comment/statis'],
+  ['FreshApi.good_browse', 'POST', 'station', 'fresh/good/browse'],
+  ['FreshApi.good_getlists', 'POST', 'station', 'fresh/good/getlists'],
+  ['FreshApi.good_getsearch', 'POST', 'station', 'fresh/good/getsearch'],
+  ['FreshApi.good_gooddetail', 'POST', 'station', 'fresh/good/gooddetail'],
+  ['FreshApi.good_goodsku', 'POST', 'station', 'fresh/good/goodsku'],
+  ['FreshApi.good_skuprice', 'POST', 'station', 'fresh/good/skuprice'],
+  ['FreshApi.index_cate', 'POST', 'station', 'fresh/index/cate', bare],
+  ['FreshApi.index_storecate', 'POST', 'station', 'fresh/index/storecate'],
+  ['FreshApi.order_cancel', 'POST', 'station', 'fresh/order/cancel'],
+  ['FreshApi.order_dels', 'POST', 'station', 'fresh/order/dels'],
+  ['FreshApi.order_getupdate', 'POST', 'station', 'fresh/order/getupdate'],
+  ['FreshApi.order_orderdetail', 'POST', 'station', 'fresh/order/orderdetail'],
+  ['FreshApi.order_orderlist', 'POST', 'station', 'fresh/order/orderlist'],
+  ['FreshApi.pay_order', 'POST', 'station', 'fresh/pay/order'],
+  ['FreshApi.pay_statis', 'POST', 'station', 'fresh/pay/statis'],
+  ['FreshApi.refund_order', 'POST', 'station', 'fresh/refund/order'],
+  ['FreshApi.refund_reason', 'POST', 'station', 'fresh/refund/reason', bare],
+  ['FreshApi.store_couponlist', 'POST', 'station', 'fresh/store/couponlist'],
+  ['FreshApi.store_detail', 'POST', 'station', 'fresh/store/detail'],
+  ['FreshApi.store_getlists', 'POST', 'station', 'fresh/store/getlists'],
+  ['FreshApi.store_pickup', 'POST', 'station', 'fresh/store/pickup'],
 ]
 
 const operationOf = (name: string): Operation => {
