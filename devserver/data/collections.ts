@@ -9,7 +9,7 @@ import { allGoods, goodsById, goodsRow } from './catalog'
 import { listOfMember, type Member } from './members'
 import { companyById, merchantGoodsBySn } from './merchants'
 import { onSeed } from './seed'
-import { stationGoodsBySn, stationStoreById } from './stationStores'
+import { goodsBySn as stationGoodsBySn, stationById as stationStoreById } from './fresh'
 import { findStore } from './stores'
 
 /** One kept item with the row id the lists answer and the moment it was kept (Unix seconds). */
@@ -49,12 +49,12 @@ function seedCollections(): void {
   footprints.set(mine, [
     view(1, 1001, 1),
     view(2, 'XX10001', 3),
-    view(3, 'FS00001', 6),
+    view(3, 'FG30101', 6),
     // a goods taken off the catalog since: no title, no price
     view(1, 1999, 9),
     view(2, 'XX30001', 26),
     view(1, 1005, 30),
-    view(3, 'FS00002', 52),
+    view(3, 'FG30202', 52),
     view(2, 'XX50001', 80),
   ])
 }
@@ -110,6 +110,8 @@ function recordKind(m: Member, type: ViewKind, key: string): void {
 export const recordView = (m: Member, goodSn: string) => recordKind(m, 2, goodSn)
 /** The same for a mall goods. */
 export const recordMallView = (m: Member, goodsId: number) => recordKind(m, 1, String(goodsId))
+/** The same for a station goods (`good_browse`). */
+export const recordStationView = (m: Member, snGoods: string) => recordKind(m, 3, snGoods)
 
 const priceMax = (id: number) => {
   const found = goodsById(id)

@@ -5,7 +5,7 @@
 import { findByPhone } from './members'
 import { companyById, merchantGoodsBySn } from './merchants'
 import { onSeed } from './seed'
-import { stationStoreById } from './stationStores'
+import { stationById } from './fresh'
 import { findStore, MALL_STORE_IDS, storeCoupon, storeCoupons, type CouponLine, type StoreCoupon } from './stores'
 
 /** "1" unused, "2" used, "3" expired. */
@@ -25,7 +25,7 @@ const claims: Claim[] = []
 let nextClaim = 1
 
 const couponsOf = (shopId: unknown) => [...storeCoupons(shopId), ...(inStoreCoupons.get(Number(shopId)) ?? [])]
-const shopTitle = (shopId: number) => findStore(shopId)?.title ?? companyById(shopId)?.title ?? stationStoreById(shopId)?.title ?? ''
+const shopTitle = (shopId: number) => findStore(shopId)?.title ?? companyById(shopId)?.title ?? stationById(shopId)?.title ?? ''
 
 /** Any coupon a member can claim, by id. */
 export const findCoupon = (id: unknown) =>
@@ -145,9 +145,15 @@ const PAGED: [number, CouponLine[]][] = [
   [206, [[20, 3, [-3, 30], '便利店满20减3', 2], [50, 8, [-3, 30], '便利店满50减8'], [100, 15, [-3, 30], '便利店满100减15'], [0, 2, [-3, 30], '便利店无门槛2元', 1, 0]]],
 ]
 
-/** Station stores' coupons: `istype` 2. */
-const STATION: CouponLine[] = [[30, 5, [-5, 30], '鲜驿站满30减5']]
-const STATION_STORE = 301
+/**
+ * Station stores' coupons (`istype` 2): three on 301, 23 on 302 to page through (the first
+ * claimable once), one each on 303 to 305.
+ */
+const STATION: [number, CouponLine[]][] = [
+  [301, [[30, 5, [-5, 30], '满30减5', 2], [50, 8, [-5, 30], '满50减8'], [0, 3, [-5, 30], '无门槛3元']]],
+  [302, Array.from({ length: 23 }, (_, i): CouponLine => [20 + i * 10, 2 + i, [-3, 40], `果园满${20 + i * 10}减${2 + i}`, i === 0 ? 1 : 2])],
+  ...[303, 304, 305].map((id): [number, CouponLine[]] => [id, [[40, 6, [-2, 20], '满40减6']]]),
+]
 
 /** [phone, shop id, index of the shop's coupon, used] */
 const CLAIMS: [string, number, number, boolean?][] = [
@@ -162,7 +168,8 @@ const CLAIMS: [string, number, number, boolean?][] = [
   ['13800138000', 204, 0],
   ['13800138000', 204, 1],
   ['13800138000', 203, 0],
-  ['13800138000', STATION_STORE, 0],
+  // claimed up to its limit
+  ['13800138000', 302, 0],
   ['13900139000', 1, 0],
   ['13900139000', 4, 1],
   ['13900139000', 204, 0],
@@ -176,7 +183,7 @@ function seedCoupons(): void {
   for (const [shopId, lines] of IN_STORE) {
     inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))
   }
-  inStoreCoupons.set(STATION_STORE, STATION.map((line) => ({ ...storeCoupon(STATION_STORE, line), istype: 2 })))
+  for (const [storeId, lines] of STATION) inStoreCoupons.set(storeId, lines.map((line) => ({ ...storeCoupon(storeId, line), istype: 2 })))
   // after the station's, so that the ids of the coupons above stay as they were
   for (const [shopId, lines] of PAGED) {
     inStoreCoupons.set(shopId, lines.map((line) => storeCoupon(shopId, line, companyById(shopId)?.menu_id ?? 1)))

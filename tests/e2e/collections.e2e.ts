@@ -75,7 +75,7 @@ test.describe('browsing history', () => {
     const gone = rows(page).nth(3)
     await expect(gone.locator('.kept-row__title')).toHaveText('商品不纯在')
     await expect(gone.locator('.history__price')).toHaveText('￥暂无价格')
-    await expect(rows(page).nth(2).locator('.history__price')).toHaveText('￥4.80')
+    await expect(rows(page).nth(2).locator('.history__price')).toHaveText('￥6.80')
   })
 
   test('删除全部 cancelled says 你已取消操作 and sends nothing; confirmed it empties the history', async ({ page }) => {

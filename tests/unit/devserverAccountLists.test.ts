@@ -104,7 +104,7 @@ describe('local collections and history', () => {
     )
     expect(new Set(history.map((row) => row.type))).toEqual(new Set([1, 2, 3]))
     expect(history.filter((row) => !row.goods.title)).toHaveLength(1)
-    expect(history.find((row) => row.type === 3)?.goods.sn_goods).toMatch(/^FS/)
+    expect(history.find((row) => row.type === 3)?.goods.sn_goods).toMatch(/^FG/)
     expect((await send('mall', 'v1cobr_removebrow.html', { ids: [String(history[0].id)] })).code).toBe(1)
     expect(rows(await send('mall', 'v1cobr_listsbrow.html', { page: 1, pagesize: 20 }))).toHaveLength(history.length - 1)
     expect((await send('mall', 'v1cobr_removebrow.html', { ids: [String(history[0].id)] })).code).toBe(0)

@@ -1,0 +1,86 @@
+// The local station back end: store lists, specifications priced per combination, the store cart, reviews, and the mall side of station stores.
+import { beforeEach, describe, expect, it } from 'vitest'
+import '../../devserver/routes'
+import { find, type Backend, type Call } from '../../devserver/core/router'
+import { reseed } from '../../devserver/data/seed'
+import { findByPhone, type Member } from '../../devserver/data/members'
+
+type Reply = { code: number; message?: string; msg?: string; data?: unknown; return?: unknown }
+
+const member = () => findByPhone('13800138000')!
+
+async function send(backend: Backend, path: string, body: Record<string, unknown>, who: Member | undefined = member()): Promise<Reply> {
+  const route = find(backend, path)!
+  const answer = await route.handler({ backend, path, method: 'POST', body: { ...(who ? { sn: who.sn } : {}), ...body }, query: {}, headers: {}, member: who, files: [] } as Call)
+  return ('json' in answer ? answer.json : undefined) as Reply
+}
+const fresh = (path: string, body: Record<string, unknown> = {}, who?: Member) => send('station', `fresh/${path}`, body, who ?? member())
+
+describe('the station back end', () => {
+  beforeEach(() => reseed())
+
+  it('lists the stores nearest first, by keyword and category, and refuses an unknown position inside data', async () => {
+    const near = await fresh('store/getlists', { lat: 22.5405, lng: 113.9345, page: 1, pagesize: 10, keyword: '' })
+    const rows = near.data as { id: number; distance: string; coupon?: unknown }[]
+    expect(rows.map((row) => row.id).slice(0, 3)).toEqual([301, 302, 303])
+    expect(rows[0]).toMatchObject({ distance: '245m', coupon: { red_price: '5.00', title: '满30减5' } })
+    const fruit = await fresh('store/getlists', { lat: 22.5405, lng: 113.9345, page: 1, pagesize: 10, keyword: '果', cate_id: 2 })
+    expect((fruit.data as { title: string }[]).map((row) => row.title)).toEqual(['果园直供·深大站', '四季果蔬·桃园站'])
+    const nowhere = await fresh('store/getlists', { lat: '', lng: '', page: 1, pagesize: 10, keyword: '' })
+    expect(nowhere).toMatchObject({ code: 0, data: { message: '定位信息有误，请重新选择位置' } })
+  })
+
+  it('prices a combination by its value ids in group order and adds it, steps it and clears the cart', async () => {
+    const groups = (await fresh('good/goodsku', { good_id: 30102 })).data as { son: { id: number }[] }[]
+    const key = `${groups[0].son[1].id}-${groups[1].son[0].id}`
+    const price = (await fresh('good/skuprice', { good_id: 30102, sku_id: key })).data as { id: number; price: string }
+    expect(price.price).toBe('14.85')
+    expect((await fresh('good/skuprice', { good_id: 30102, sku_id: `${groups[1].son[0].id}-${groups[0].son[1].id}` })).code).toBe(0)
+
+    expect((await fresh('cart/add', { sn_goods: 'FG30102', istype: 2, sku_id: price.id, total: 3 })).code).toBe(1)
+    expect((await fresh('cart/add', { sn_goods: 'FG30102', istype: 1, sku_id: price.id })).code).toBe(1)
+    expect((await fresh('cart/add', { sn_goods: 'FG30101', istype: 2, sku_id: price.id })).message).toBe('请选择商品规格')
+    const cart = (await fresh('cart/getlist', { store_id: 301 })).data as { data: { total: number; sku: { goods_sku: string } }[]; total: number }
+    expect(cart).toMatchObject({ total: 2, data: [{ total: 2, sku: { goods_sku: '1kg 散装', price: '14.85' } }] })
+    expect((await fresh('pay/statis', { store_id: 301, coupon_sn: '', score: '' })).data).toMatchObject({
+      market_price: '38.70',
+      packprice: '1.00',
+      price: '30.70',
+      mobile: '13800138000',
+    })
+    await fresh('cart/getdel', { store_id: 301 })
+    expect((await fresh('cart/getlist', { store_id: 301 })).data).toEqual({ data: [], total: 0 })
+    expect((await fresh('pay/statis', { store_id: 301 })).data).toMatchObject({ market_price: '0.00', packprice: '0.00', price: '0.00' })
+    // the seeded cart of the second store is untouched
+    expect(((await fresh('cart/getlist', { store_id: 302 })).data as { total: number }).total).toBe(2)
+  })
+
+  it('pages a goods’ reviews ten at a time, filters a store’s by kind and counts them', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => fresh('comment/lists', { good_id: 30101, page })))
+    expect(pages.map((reply) => (reply.data as unknown[]).length)).toEqual([10, 2, 0])
+    const statis = (await fresh('comment/statis', { store_id: 301 })).data as Record<string, number>
+    const bad = await fresh('comment/lists', { store_id: 301, istype: 3, page: 1 })
+    expect((bad.data as { score: number }[]).every((row) => row.score < 3)).toBe(true)
+    expect((bad.data as unknown[]).length).toBe(statis.badcomment)
+    expect(statis.goodcomment + statis.centrecomment + statis.badcomment).toBe(28)
+  })
+
+  it('records a view of station goods as a footprint of type 3, newest first', async () => {
+    await fresh('good/browse', { sn_goods: 'FG30501' })
+    const history = await send('mall', 'v1cobr_listsbrow.html', { page: 1, pagesize: 20 })
+    expect((history.return as { type: number; goods: { sn_goods?: string } }[])[0]).toMatchObject({ type: 3, goods: { sn_goods: 'FG30501' } })
+  })
+
+  it('answers the mall’s shop and coupon operations for station stores, one coupon fully claimed', async () => {
+    const shop = await send('mall', 'v1store_index.html', { store_id: 301 })
+    expect(shop.return).toMatchObject({ title: '鲜驿站·科技园店', pack_price: '1.00', kf_url: expect.stringContaining('kfid') })
+    const pages = await Promise.all([1, 2, 3].map((page) => send('mall', 'v1store_listsCou.html', { store_id: 302, page, pagesize: 10 })))
+    expect(pages.map((reply) => (reply.return as unknown[]).length)).toEqual([10, 10, 3])
+    const [first, second] = pages[0].return as { id: number; limit_q: number; nums_recive: number }[]
+    expect(first).toMatchObject({ limit_q: 1, nums_recive: 1 })
+    expect((await send('mall', 'v1coupon_receive.html', { id: first.id })).msg).toBe('已达领取上限')
+    expect((await send('mall', 'v1coupon_receive.html', { id: second.id })).code).toBe(1)
+    expect((await send('mall', 'v1store_tabFavorite.html', { store_id: 302 })).msg).toBe('收藏成功！')
+    expect(((await fresh('store/detail', { store_id: 302 })).data as { collect: number }).collect).toBe(1)
+  })
+})
