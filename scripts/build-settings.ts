@@ -37,6 +37,7 @@ const SETTINGS: Record<string, { fallback: (v: Record<string, string>) => string
   VITE_DEFAULT_AVATAR: { fallback: (v) => `${v.VITE_ADMIN_ORIGIN}/static/default-avatar.png` },
   VITE_REQUEST_TIMEOUT: { fallback: () => '60000' },
   VITE_CHAT_URL: { fallback: () => '' },
+  VITE_WECHAT_CORPID: { fallback: () => '' },
   VITE_SERVICE_PHONE: { fallback: () => LOCAL_SERVICE_PHONE, unset: (value) => `this build shows the placeholder ${value} as the platform's service phone` },
   VITE_COMPANY_NAME: { fallback: () => 'Velmora' },
   VITE_PARTNER_NAME: { fallback: () => '合作公益联盟' },

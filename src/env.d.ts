@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR: string
   readonly VITE_REQUEST_TIMEOUT: string
   readonly VITE_CHAT_URL: string
+  readonly VITE_WECHAT_CORPID: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_COMPANY_NAME: string
   readonly VITE_PARTNER_NAME: string

@@ -29,6 +29,9 @@ export const APP_NAME = 'Velmora'
 /** Customer-service chat address (after-sales refusal panel). */
 export const CHAT_URL = env.VITE_CHAT_URL
 
+/** The operator's WeChat Work corporate identifier, with which a store's chat link opens. */
+export const WECHAT_CORPID = env.VITE_WECHAT_CORPID
+
 /** The platform's service number offered by the account tab's "联系平台". */
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE
 

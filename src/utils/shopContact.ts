@@ -1,5 +1,7 @@
-/** A shop's phone offered for copying, and its position in the map app. */
+/** A shop's phone offered for copying, its position in the map app and its customer-service chat. */
+import { WECHAT_CORPID } from '@/config/app'
 import { setClipboardData } from '@/platform/clipboard'
+import { openCustomerServiceChat } from '@/platform/customerService'
 import { showModal, showToast } from '@/platform/feedback'
 import { openLocation, type OpenLocationOptions } from '@/platform/location'
 import { shown } from './codes'
@@ -34,4 +36,10 @@ export const placeOnMap = (place: { lat?: unknown; log?: unknown; address?: unkn
 export function showOnMap(target: OpenLocationOptions | undefined): void {
   if (!target) return showToast({ title: NO_POSITION })
   void openLocation(target).catch(() => undefined)
+}
+
+/** The store's WeChat customer-service chat by its link; a store without one says so. Its outcome is not shown. */
+export function openStoreChat(kfUrl: unknown): void {
+  if (typeof kfUrl !== 'string' || kfUrl.trim() === '') return showToast({ title: '暂无客服' })
+  void openCustomerServiceChat({ corpid: WECHAT_CORPID, url: kfUrl }).catch(() => undefined)
 }
