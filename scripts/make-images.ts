@@ -285,3 +285,22 @@ writeShape('icon/tixiancuccess.png', 240, 240, (x, y) => {
   const tick = nearSegment(x, y, [0.3, 0.52], [0.45, 0.66], 0.05) || nearSegment(x, y, [0.45, 0.66], [0.72, 0.36], 0.05)
   return inCircle(x, y, 0.5, 0.5, 0.46) && !tick
 }, '#16ac57')
+
+// Fresh station: the home's shortcuts and "全部", the cart bar's cart, the headers' back marks,
+// the stores' position pin and the cart popup's bin, in the station's green.
+const FRESH = '#47D908'
+const freshIcons: [string, Shape][] = [
+  ['orders', shapes.doc],
+  ['address', shapes.pin],
+  ['collect', shapes.heart],
+  ['history', shapes.calendar],
+  ['refund', accountShapes.refund],
+  ['all', shapes.grid],
+  ['cart', shapes.cart],
+  ['pin', shapes.pin],
+]
+freshIcons.forEach(([name, shape]) => writeShape(`images/fresh/${name}.png`, 64, 64, shape, FRESH))
+const back: Shape = (x, y) => accountShapes.arrow(1 - x, y)
+writeShape('images/fresh/back.png', 48, 48, back, '#333333')
+writeShape('images/fresh/back-white.png', 48, 48, (x, y) => inCircle(x, y, 0.5, 0.5, 0.5) && !back((x - 0.15) / 0.7, (y - 0.15) / 0.7), '#555555')
+writeShape('images/fresh/bin.png', 40, 40, (x, y) => inRect(x, y, 0.18, 0.2, 0.82, 0.28) || inRect(x, y, 0.4, 0.1, 0.6, 0.2) || (inRect(x, y, 0.24, 0.32, 0.76, 0.9) && !inRect(x, y, 0.32, 0.38, 0.68, 0.84)), '#999999')
