@@ -69,8 +69,9 @@ station('fresh/good/getlists', 'none', ({ body }) => {
 
 station('fresh/good/getsearch', 'member', ({ body, member }) => {
   const word = text(body.keyword)
-  if (member) rememberSearch(member.sn, 1, word)
   const found = goodsOfStore(body.store_id).filter((g) => word === '' || g.title.includes(word))
+  // a word that found goods is remembered, once: not again with each further page of it
+  if (member && found.length && Number(body.page) <= 1) rememberSearch(member.sn, 1, word)
   return adminOk(pageOf(found, body.page, 10).map(goodsRow), '获取成功')
 })
 

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  collTimeText,
-  footprintPrice,
-  footprintRoute,
-  footprintTitle,
-  goodsInOrder,
-  goodsRowRoute,
-  shopRowRoute,
-  tabOfStatus,
-} from '@/pages/users/user_goods_collection/collection.logic'
+import { footprintPrice, footprintRoute, footprintTitle } from '@/components/footprintList/footprint.logic'
+import { collTimeText, goodsInOrder, goodsRowRoute, shopRowRoute, tabOfStatus } from '@/pages/users/user_goods_collection/collection.logic'
 import { storedPosition } from '@/utils/location'
 
 const itemOf = (route: string) => JSON.parse(new URLSearchParams(route.split('?')[1]).get('item') ?? 'null')

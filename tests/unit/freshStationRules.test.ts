@@ -1,15 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { canSettle, cartCount, cartLines, isPriced, savingText, skuIdOf, skuTextOf, toggleBreakdown, toggleCartPopup, withFirstChoices } from '@/pages/freshStation/cart.logic'
 import { calculateNextHalfHour } from '@/pages/freshStation/pickupTime'
+import { useDelayedOpen } from '@/utils/useDelayedOpen'
+import { mountUni } from './mountUni'
 import {
-  claimsLeft,
   couponLoadTitle,
-  couponValidity,
-  fullyClaimed,
   halfStars,
-  historyPrice,
-  historyRoute,
-  historyTitle,
+  headerOpacityAt,
   ratingText,
   storePosition,
 } from '@/pages/freshStation/station.logic'
@@ -115,7 +113,7 @@ describe('the store cart', () => {
   })
 })
 
-describe('store, coupon and history rows', () => {
+describe('store and coupon rows', () => {
   it.each([
     [4.6, '4.6', 4.5],
     ['4.8', '4.8', 5],
@@ -139,37 +137,56 @@ describe('store, coupon and history rows', () => {
     expect(storePosition({ lat: '', log: '113.9' })).toBeUndefined()
   })
 
-  it.each([
-    [{ limit_q: 3, nums_recive: 1 }, false, 2],
-    [{ limit_q: '3', nums_recive: 3 }, true, 0],
-    [{ limit_q: 1 }, false, 1],
-  ])('coupon %j: fully claimed %s, %s left', (coupon, full, left) => {
-    expect(fullyClaimed(coupon)).toBe(full)
-    expect(claimsLeft(coupon)).toBe(left)
-  })
-
-  it('dates the validity by day and says after each page whether more may come', () => {
-    expect(couponValidity({ start_time: Date.UTC(2026, 0, 5) / 1000, end_time: Date.UTC(2026, 1, 28) / 1000 })).toBe('2026-01-05 - 2026-02-28')
-    expect(couponValidity({})).toBe(' - ')
+  it('says after each page of coupons whether more may come', () => {
     expect([10, 3, 0].map(couponLoadTitle)).toEqual(['获取更多优惠券', '优惠券加载完毕', '优惠券加载完毕'])
   })
+})
 
+describe('the goods detail header and the sheets', () => {
   it.each([
-    [{ type: 3, goods: { sn_goods: 'FG1001' } }, '/pages/freshStation/g_detail?sn_goods=FG1001'],
-    [{ type: 1, goods_id: 1003, goods: {} }, '/pages/goods_details/index?id=1003'],
-    [{ type: 2, goods: { types: 1, good_sn: 'XX1' } }, '/pages/goods_details/jddetail?id=XX1'],
-    [{ type: 2, goods: { types: '2', good_sn: 'XX2' } }, '/pages/goods_details/zydetail?id=XX2'],
-    [{ type: 2, goods: { types: 3, good_sn: 'XX3' } }, '/pages/merchants/shop/ktv/details/index?goodSn=XX3'],
-    [{ type: 2, goods: { types: 4, good_sn: 'XX4' } }, '/pages/goods_details/qcdetail?id=XX4'],
-    [{ type: 2, goods: { types: 5, good_sn: 'XX5' } }, '/pages/goods_details/xxdetail?id=XX5'],
-  ])('opens history row %j at %s', (row, route) => {
-    expect(historyRoute(row)).toBe(route)
+    [0, 0],
+    [20, 0],
+    [70, 0.5],
+    [120, 1],
+    [400, 1],
+  ])('at %i px scrolled is %f opaque', (scrollTop, opacity) => {
+    expect(headerOpacityAt(scrollTop)).toBe(opacity)
   })
 
-  it('prices station rows by price and the others by price_min, and names a goods gone', () => {
-    expect(historyPrice({ type: 3, goods: { price: '6.80', price_min: '1' } })).toBe('￥6.80')
-    expect(historyPrice({ type: 1, goods: { price: '6.80', price_min: '5.00' } })).toBe('￥5.00')
-    expect(historyPrice({ type: 2, goods: {} })).toBe('暂无价格')
-    expect(historyTitle({ goods: { title: '' } })).toBe('商品不纯在')
+  it('shows a sheet 300 ms after its page opens it and drops it at once when the page closes it', async () => {
+    vi.useFakeTimers()
+    const open = ref(false)
+    let shown!: Ref<boolean>
+    const sheet = mountUni(
+      defineComponent({
+        setup() {
+          shown = useDelayedOpen(() => open.value)
+          return () => h('div')
+        },
+      }),
+    )
+    open.value = true
+    await nextTick()
+    vi.advanceTimersByTime(299)
+    expect(shown.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(shown.value).toBe(true)
+    open.value = false
+    await nextTick()
+    expect(shown.value).toBe(false)
+    // closed again before its time, it never shows
+    open.value = true
+    await nextTick()
+    open.value = false
+    await nextTick()
+    vi.advanceTimersByTime(500)
+    expect(shown.value).toBe(false)
+    // a sheet that goes while its time runs never shows
+    open.value = true
+    await nextTick()
+    sheet.unmount()
+    vi.advanceTimersByTime(500)
+    expect(shown.value).toBe(false)
+    vi.useRealTimers()
   })
 })

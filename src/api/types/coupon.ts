@@ -79,7 +79,9 @@ export interface StoreSnBody {
   sn: string
 }
 
-export interface StoreCouponsBody extends StoreSnBody {
+/** Without a session `sn` may be left out; the back end then answers for nobody. */
+export interface StoreCouponsBody extends Omit<StoreSnBody, 'sn'> {
+  sn?: string
   page?: number
   pagesize?: number
 }

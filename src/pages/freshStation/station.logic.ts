@@ -1,15 +1,14 @@
 /**
- * Rules of the station's store lists, store page, coupons and browsing history that can
+ * Rules of the station's store lists, store page and coupons that can
  * be stated without a screen.
  */
 import type { CouponRecord } from '@/api/types/coupon'
-import type { FootprintRow } from '@/api/types/favorite'
 import type { StationCategory, StationStore } from '@/api/types/fresh'
 import type { OpenLocationOptions } from '@/platform/location'
 import { amount } from '@/utils/amount'
-import { countOf, holdsValue, shown } from '@/utils/codes'
-import { dateFormatter } from '@/utils/date'
+import { holdsValue, shown } from '@/utils/codes'
 import { buildRoute } from '@/utils/route'
+import { mapTarget } from '@/utils/shopContact'
 
 /** The station's page size of store lists, coupons and other lists. */
 export const PAGE_SIZE = 10
@@ -29,13 +28,12 @@ export function halfStars(score: unknown): number {
   return Math.min(5, Math.max(0, Math.round(value * 2) / 2))
 }
 
-/** The map app at a store: `lat` and `log` (sic) read as decimals; undefined without a position. */
-export function storePosition(store: StationStore | null | undefined): OpenLocationOptions | undefined {
-  const latitude = Number.parseFloat(shown(store?.lat))
-  const longitude = Number.parseFloat(shown(store?.log))
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined
-  return { latitude, longitude, address: shown(store?.address), name: shown(store?.title), scale: 18 }
-}
+/** A store's picture list as it came: its addresses, or none. */
+export const pictureList = (list: unknown): string[] => (Array.isArray(list) ? list.filter((src): src is string => typeof src === 'string' && src !== '') : [])
+
+/** The map app at a store (the shops' rule), named by its title; undefined without a position. */
+export const storePosition = (store: StationStore | null | undefined): OpenLocationOptions | undefined =>
+  mapTarget(store?.lat, store?.log, { address: shown(store?.address), name: shown(store?.title), scale: 18 })
 
 /** The home's five shortcuts; the collection and history ones open the account pages. */
 export const TOPLIST = [
@@ -55,14 +53,8 @@ export const goodsRoute = (goods: { sn_goods?: unknown }) => buildRoute('/pages/
 export const categoryRoute = (category: StationCategory) => buildRoute('/pages/freshStation/classstore', { item: category })
 export const confirmRoute = (storeId: unknown) => buildRoute('/pages/freshStation/o_confirm', { id: shown(storeId) })
 
-/** A coupon claimed as often as one member may: claimed again, it is refused here. */
-export const fullyClaimed = (coupon: CouponRecord) => countOf(coupon.nums_recive) === countOf(coupon.limit_q)
 
-/** "可领取优惠券数量：" */
-export const claimsLeft = (coupon: CouponRecord) => countOf(coupon.limit_q) - countOf(coupon.nums_recive)
 
-/** The validity as "YYYY-MM-DD - YYYY-MM-DD"; a missing end stays empty. */
-export const couponValidity = (coupon: CouponRecord) => `${dateFormatter(coupon.start_time, 'YYYY-MM-DD')} - ${dateFormatter(coupon.end_time, 'YYYY-MM-DD')}`
 
 /** The line under the coupon list after a page of `count` coupons. */
 export const couponLoadTitle = (count: number) => (count < PAGE_SIZE ? '优惠券加载完毕' : '获取更多优惠券')
@@ -70,33 +62,8 @@ export const couponLoadTitle = (count: number) => (count < PAGE_SIZE ? '优惠�
 /** A coupon chip: "￥" + amount + blank + title. */
 export const couponChip = (coupon: CouponRecord) => `￥${shown(coupon.red_price)} ${shown(coupon.title)}`
 
-/** Where a browsing-history row leads: by `type`, and for in-store goods by the goods' `types`. */
-export function historyRoute(row: FootprintRow): string {
-  const goods = row.goods ?? {}
-  const type = countOf(row.type)
-  if (type === 3) return buildRoute('/pages/freshStation/g_detail', { sn_goods: shown(goods.sn_goods) })
-  if (type !== 2) return buildRoute('/pages/goods_details/index', { id: shown(row.goods_id) })
-  const sn = shown(goods.good_sn)
-  switch (countOf(goods.types)) {
-    case 1:
-      return buildRoute('/pages/goods_details/jddetail', { id: sn })
-    case 2:
-      return buildRoute('/pages/goods_details/zydetail', { id: sn })
-    case 3:
-      return buildRoute('/pages/merchants/shop/ktv/details/index', { goodSn: sn })
-    case 4:
-      return buildRoute('/pages/goods_details/qcdetail', { id: sn })
-    default:
-      return buildRoute('/pages/goods_details/xxdetail', { id: sn })
-  }
-}
+/** The goods detail's own header: transparent over the first 20 px of scrolling, opaque from 120 px. */
+export const headerOpacityAt = (scrollTop: number) => Math.min(1, Math.max(0, (scrollTop - 20) / 100))
 
-/** A history row's price: `price` for station goods, `price_min` else; "暂无价格" when missing. */
-export function historyPrice(row: FootprintRow): string {
-  const goods = row.goods ?? {}
-  const price = countOf(row.type) === 3 ? goods.price : goods.price_min
-  return holdsValue(price) ? `￥${shown(price)}` : '暂无价格'
-}
-
-/** A history row's title ("商品不纯在" is the back end's own wording for a goods gone). */
-export const historyTitle = (row: FootprintRow) => (holdsValue(row.goods?.title) ? shown(row.goods?.title) : '商品不纯在')
+/** Its height in px: 76 points and 10 layout units (750 across the screen). */
+export const headerHeight = (windowWidth: number) => 76 + (10 * windowWidth) / 750
