@@ -1,7 +1,7 @@
 /**
  * The fresh station: ten pick-up stores around the seeded position (22.5405, 113.9345),
  * six station categories, each store's own categories and goods with one or two
- * specification groups priced per combination, a server cart per member and store, reviews
+ * SKU groups priced per combination, a server cart per member and store, reviews
  * with statistics. The mall back end hands out these stores' coupons (`data/coupons.ts`).
  */
 import { picture } from '../core/pictures'
@@ -48,7 +48,7 @@ export interface SpecGroup {
   son: { id: number; spva_value: string }[]
 }
 
-/** One priced combination of a goods' specification values. */
+/** One priced combination of a goods' SKU values. */
 export interface Combination {
   id: number
   /** the values' ids in group order joined by "-" */

@@ -1,4 +1,4 @@
-/** The fresh station's back end: stores, categories, goods, specifications, the store cart, reviews. */
+/** The fresh station's back end: stores, categories, goods, SKUs, the store cart, reviews. */
 import { adminFail, adminOk, pageOf } from '../core/reply'
 import { station, type Call } from '../core/router'
 import { rememberSearch } from '../data/catalog'

@@ -157,7 +157,7 @@ test.describe('a store page', () => {
     await expect(bar(page).locator('.cart-bar__price')).toHaveCount(0)
   })
 
-  test('chooses a specification, adds it with its quantity, steps a line once per tap burst and prices the cart', async ({ page, request }) => {
+  test('chooses a SKU, adds it with its quantity, steps a line once per tap burst and prices the cart', async ({ page, request }) => {
     const member = await signIn(page, request)
     const adds = recordRequests(page, '/fresh/cart/add')
     const prices = recordRequests(page, '/fresh/good/skuprice')

@@ -1,4 +1,4 @@
-// The local station back end: store lists, specifications priced per combination, the store cart, reviews, and the mall side of station stores.
+// The local station back end: store lists, SKUs priced per combination, the store cart, reviews, and the mall side of station stores.
 import { beforeEach, describe, expect, it } from 'vitest'
 import '../../devserver/routes'
 import { find, type Backend, type Call } from '../../devserver/core/router'

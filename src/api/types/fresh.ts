@@ -83,13 +83,13 @@ export interface StationGoods {
   [field: string]: unknown
 }
 
-/** A value of a specification group. */
+/** A value of a SKU group. */
 export interface SpecValue {
   id?: Id
   spva_value?: string
 }
 
-/** A specification group of a station goods; the pages add the chosen position `skuidx`. */
+/** A SKU group of a station goods; the pages add the chosen position `skuidx`. */
 export interface StationSpecGroup {
   spec_name?: string
   son?: SpecValue[]

@@ -8,7 +8,7 @@
  * - `goodnums(line, 1 | 2)` steps a line one piece at a time: a tap while a step and its
  *   reload are under way (`goodstatus`) is dropped; the cart is reloaded whatever the step's
  *   answer, so the popup shows what the back end holds.
- * - `openSku(goods)` asks the goods' specification groups and opens the chooser at the first
+ * - `openSku(goods)` asks the goods' SKU groups and opens the chooser at the first
  *   value of every group; with `keepChoices` the goods asked last opens again as it was.
  * - `clearcar()` empties the cart; `toggleCart()` / `toggleBreakdown()` are the bar's two areas.
  * - `goSettle()` opens the order confirmation of the store: the store page asks for lines
