@@ -98,7 +98,8 @@ test.describe('recharge packages', () => {
     await expect(termsButtons(page)).toHaveCount(0)
 
     await currentPage(page).locator('.recharge__submit').click()
-    await page.clock.runFor(300)
+    // the reopening may set its timer after the tap returns: move the clock on until the box is up
+    await expect.poll(async () => (await page.clock.runFor(50), await termsButtons(page).count())).toBe(2)
     await expect(termsButtons(page).nth(1)).toHaveText('（5）S')
     await page.clock.runFor(4000)
     await expect(termsButtons(page).nth(1)).toHaveText('（1）S')
