@@ -88,7 +88,7 @@ export interface StationReview {
   photo_string: string[]
 }
 
-interface CartLine {
+export interface CartLine {
   id: number
   goods: StationGoods
   combination: Combination
@@ -400,6 +400,9 @@ export function takeFromCart(sn: string, g: StationGoods, combination: Combinati
   if (lines[at].total <= 0) lines.splice(at, 1)
   return true
 }
+
+/** The lines of a member's cart of one store (the order confirmation orders them). */
+export const cartLines = (sn: string, storeId: unknown): readonly CartLine[] => cartOf(sn, Number(storeId))
 
 export const emptyCart = (sn: string, storeId: unknown) => void cartOf(sn, Number(storeId)).splice(0)
 

@@ -29,6 +29,7 @@ import {
   storeRow,
   takeFromCart,
 } from '../data/fresh'
+import { createStationOrder, pickupSlots, priceStationCart, PricingRefused, stationTotals } from '../data/freshOrders'
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : value === undefined || value === null ? '' : String(value))
 const fenText = (fen: number) => (fen / 100).toFixed(2)
@@ -131,15 +132,49 @@ station('fresh/cart/getdel', 'member', (call) => {
   return adminOk(null, '清空成功')
 })
 
-// The cart's summary before any coupon, points or voucher.
+// The cart's summary; the confirmation sends its coupon and points, the other pages "" for both.
 station('fresh/pay/statis', 'member', (call) => {
   const owner = cartOwner(call)
   if (owner.refusal) return owner.refusal
   const { market, goodsPrice, pack } = cartSums(owner.member.sn, owner.store.id)
-  return adminOk(
-    { market_price: fenText(market), packprice: fenText(pack), price: fenText(goodsPrice + pack), max_score: 0, scroe: 0, mobile: owner.member.phone },
-    '获取成功',
-  )
+  if (!market && !goodsPrice) {
+    return adminOk({ market_price: fenText(market), packprice: fenText(pack), price: fenText(goodsPrice + pack), max_score: 0, scroe: 0, mobile: owner.member.phone }, '获取成功')
+  }
+  try {
+    const { body } = call
+    return adminOk(stationTotals(priceStationCart(owner.member, owner.store.id, body.coupon_sn, body.score, body.par_id), owner.member.phone), '获取成功')
+  } catch (error) {
+    if (error instanceof PricingRefused) return adminFail(error.message)
+    throw error
+  }
+})
+
+station('fresh/store/pickup', 'optional', ({ body }) => {
+  if (!stationById(body.store_id)) return adminFail('店铺不存在')
+  return adminOk(pickupSlots(body.store_id, body.day), '获取成功')
+})
+
+station('fresh/pay/order', 'member', ({ body, member }) => {
+  if (!member) return adminFail('请先登录')
+  try {
+    const order = createStationOrder({
+      member,
+      storeId: body.store_id,
+      couponSn: body.coupon_sn,
+      score: body.score,
+      mobile: body.mobile,
+      daytime: body.daytime,
+      daydate: body.daydate,
+      outbeke: body.outbeke,
+      remarke: body.remarke,
+      parId: body.par_id,
+      payType: body.pay_type,
+    })
+    return adminOk(order.ordersn, '下单成功')
+  } catch (error) {
+    if (error instanceof PricingRefused) return adminFail(error.message)
+    throw error
+  }
 })
 
 station('fresh/comment/lists', 'none', ({ body }) => {

@@ -15,6 +15,7 @@ import {
   takeSpending,
   unpaidOrder,
 } from '../data/serviceOrders'
+import { markStationOrderPaid, stationOrderOf } from '../data/freshOrders'
 import { findRechargeOrder } from '../data/recharge'
 import { prepay } from '../data/wxpay'
 
@@ -96,7 +97,7 @@ admin('payment/pay', 'member', (call) => {
   }
 })
 
-/** `attach` "good" pays one order by its number, "cart" every order of a cart payment, "recharge" a recharge order. */
+/** `attach` "good" pays one order by its number, "cart" every order of a cart payment, "recharge" a recharge order, "fresh" a station order. */
 admin('wxpay/wxpay', 'member', ({ body, member }) => {
   if (!member) return adminFail('请先登录')
   if (body.istype !== 'app') return adminFail('仅支持APP支付')
@@ -107,6 +108,11 @@ admin('wxpay/wxpay', 'member', ({ body, member }) => {
       prepay(() => void (recharge.paid = true)),
       '获取成功',
     )
+  }
+  if (body.attach === 'fresh') {
+    const order = stationOrderOf(member.sn, body.ordersn)
+    if (!order || order.sent !== 0) return adminFail('订单不存在或已支付')
+    return adminOk(prepay(() => markStationOrderPaid(order)), '获取成功')
   }
   const orders = body.attach === 'good' ? [unpaidOrder(member.sn, body.ordersn)].filter((o) => o !== undefined) : body.attach === 'cart' ? ordersToPay(member.sn, body.ordersn) : []
   if (!orders.length) return adminFail('订单不存在或已支付')

@@ -1,9 +1,11 @@
-// The local station back end: store lists, SKUs priced per combination, the store cart, reviews, and the mall side of station stores.
+// The local station back end: store lists, SKUs priced per combination, the store cart, its checkout and orders, reviews, and the mall side of station stores.
 import { beforeEach, describe, expect, it } from 'vitest'
 import '../../devserver/routes'
 import { find, type Backend, type Call } from '../../devserver/core/router'
 import { reseed } from '../../devserver/data/seed'
 import { findByPhone, type Member } from '../../devserver/data/members'
+import { settlePrepay } from '../../devserver/data/wxpay'
+import { NO_SLOTS_TODAY, pickupSlots, stationOrderOf } from '../../devserver/data/freshOrders'
 
 type Reply = { code: number; message?: string; msg?: string; data?: unknown; return?: unknown }
 
@@ -83,4 +85,48 @@ describe('the station back end', () => {
     expect((await send('mall', 'v1store_tabFavorite.html', { store_id: 302 })).msg).toBe('收藏成功！')
     expect(((await fresh('store/detail', { store_id: 302 })).data as { collect: number }).collect).toBe(1)
   })
+
+  it('prices the cart with a coupon and points, creates an order from it and pays it by the WeChat notice', async () => {
+    const [coupon] = (await send('admin', 'users/mycounpon', { store_id: 302, price: 100 })).data as { sn: string; red_price: string }[]
+    expect(coupon.red_price).toBe('2.00')
+    const plain = { store_id: 302, coupon_sn: '', score: 0, par_id: 0 }
+    expect((await fresh('pay/statis', plain)).data).toEqual({ market_price: '39.80', packprice: '1.50', price: '35.30', max_score: 1200, scroe: 1200, mobile: '13800138000' })
+    // 100 points are one yuan; the coupon takes two more off
+    expect((await fresh('pay/statis', { ...plain, coupon_sn: coupon.sn, score: 100 })).data).toMatchObject({ price: '32.30' })
+    expect((await fresh('pay/statis', { ...plain, score: 5000 })).message).toBe('最多可使用1200积分')
+
+    const day = pickupSlots(302, todayText())
+    const order = { store_id: 302, coupon_sn: coupon.sn, score: 100, mobile: '13912345678', daytime: day[1], daydate: todayText(), outbeke: '整单取消并退款', remarke: '', par_id: 0, pay_type: 1 }
+    expect((await fresh('pay/order', { ...order, daytime: '03:00-05:00' })).message).toBe('请选择取货时间')
+    expect((await fresh('pay/order', { ...order, pay_type: 2 })).message).toBe('暂只支持微信支付')
+    const created = await fresh('pay/order', order)
+    expect(created.code).toBe(1)
+    expect(member().score).toBe(1100)
+    expect((await fresh('cart/getlist', { store_id: 302 })).data).toEqual({ data: [], total: 0 })
+    expect(stationOrderOf(member().sn, created.data)).toMatchObject({ sent: 0, price: '32.30', daydate: todayText(), outbeke: '整单取消并退款', mobile: '13912345678' })
+    // the coupon went with the order
+    expect((await send('admin', 'users/mycounpon', { store_id: 302, price: 100 })).data).toEqual([])
+
+    expect((await send('admin', 'wxpay/wxpay', { ordersn: created.data, attach: 'good', istype: 'app' })).code).toBe(0)
+    const pay = await send('admin', 'wxpay/wxpay', { ordersn: created.data, attach: 'fresh', istype: 'app' })
+    expect(settlePrepay((pay.data as { prepayid: string }).prepayid)).toBe(true)
+    expect(stationOrderOf(member().sn, created.data)?.sent).toBe(1)
+    expect((await send('admin', 'wxpay/wxpay', { ordersn: created.data, attach: 'fresh', istype: 'app' })).message).toBe('订单不存在或已支付')
+  })
+
+  it('gives two-hour pick-up slots within the hours, none before today and none today at one store', () => {
+    const today = todayText()
+    expect(pickupSlots(301, today)).toEqual(['08:00-10:00', '10:00-12:00', '12:00-14:00', '14:00-16:00', '16:00-18:00', '18:00-20:00'])
+    expect(pickupSlots(303, today)).toEqual(['22:00-24:00'])
+    expect(pickupSlots(304, today)).toEqual([])
+    expect(pickupSlots(301, '2020-01-01')).toEqual([])
+    expect(pickupSlots(NO_SLOTS_TODAY, today)).toEqual([])
+    expect(pickupSlots(NO_SLOTS_TODAY, dayText(1))).not.toEqual([])
+  })
 })
+
+function dayText(offset: number): string {
+  const d = new Date(Date.now() + offset * 86400000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+const todayText = () => dayText(0)
