@@ -5,6 +5,14 @@ export const PHONE_RULE = /^1[3-9]\d{9}$/
 
 export const isPhone = (text: string) => PHONE_RULE.test(text)
 
+/**
+ * A mobile number within the carriers' blocks: 13x, 14[0145-9], 15 but not 154, 16[2567],
+ * 17[0-8], 18x, 19 but not 194, then eight digits. Stricter than `PHONE_RULE`.
+ */
+export const CARRIER_PHONE_RULE = /^1(3\d|4[014-9]|5[0-35-9]|6[2567]|7[0-8]|8\d|9[0-35-9])\d{8}$/
+
+export const isCarrierPhone = (text: string) => CARRIER_PHONE_RULE.test(text)
+
 /** A check: the notice shown when it fails. */
 export type Check = readonly [failed: boolean, notice: string]
 

@@ -62,6 +62,7 @@ describe('the store cart', () => {
     // market price, payable, packaging, saving
     [30, 27.5, 2, '4.50'],
     ['15.00', '12.50', '1.00', '3.50'],
+    ['30.00', '27.50', '1.00', '3.50'],
     ['0.1', '0.2', '0.3', '0.20'],
     [undefined, undefined, undefined, '0.00'],
     ['abc', 10, 0, '-10.00'],

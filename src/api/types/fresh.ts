@@ -279,7 +279,8 @@ export interface StationOrderListBody extends StationSnBody, PageBody {
 
 export interface PayOrderBody extends StationSnBody, StoreIdBody {
   score: Code
-  coupon_sn: string
+  /** left out until a coupon was first chosen; "" after one was dropped */
+  coupon_sn?: string
   mobile: string
   daytime: string
   outbeke: string
