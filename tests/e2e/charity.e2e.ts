@@ -13,10 +13,10 @@ import {
   resetBackend,
   scrollAreaToEnd,
   scrollPageToEnd,
-  seedStorage,
   signedInMember,
   stubPayment,
   toast,
+  signIn,
 } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -27,12 +27,6 @@ const DETAIL = '/#/pages/charitable/goods/goodDetail'
 const CONFIRM = '/#/pages/charitable/goods/orderConfirm'
 const LIST = '/#/pages/charitable/goods/index'
 const CANVAS_BAG = '留守儿童手绘帆布包 #童画 A&B款 100%棉=爱心'
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 async function call(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
   const reply = await request.post(`${DIRECT}/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })

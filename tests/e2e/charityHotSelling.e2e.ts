@@ -1,15 +1,9 @@
-import { type APIRequestContext, type Page } from '@playwright/test'
-import { answerJson, currentPage, expect, intercept, openAboveHome, paymentsMade, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, test, toast } from './support'
+import { type Page } from '@playwright/test'
+import { answerJson, currentPage, expect, intercept, openAboveHome, paymentsMade, recordRequests, resetBackend, stubPayment, test, toast, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const HOT = '/#/pages/charitable/hotSelling/index'
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 const orderRows = (page: Page) => currentPage(page).locator('.hot__order')
 

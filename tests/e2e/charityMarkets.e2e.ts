@@ -1,13 +1,6 @@
-import { type APIRequestContext, type Page } from '@playwright/test'
-import { currentPage, expect, modal, openAboveHome, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, test, toast, uniInput } from './support'
+import { currentPage, expect, modal, openAboveHome, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, test, toast, uniInput, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
-
-async function signIn(page: Page, request: APIRequestContext, more: Record<string, unknown> = {}) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), { ...member, ...more })
-  return member
-}
 
 test.describe('charity markets', () => {
   test('home → market goods without a market: the sheet asks for one and no goods are asked; a choice loads its goods with menu 0', async ({ page }) => {

@@ -13,11 +13,11 @@ import {
   paymentsMade,
   recordRequests,
   resetBackend,
-  seedStorage,
   signedInMember,
   stubPayment,
   toast,
   DIRECT,
+  signIn,
 } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -36,12 +36,6 @@ async function addToCart(request: APIRequestContext, member: Member, goodsId: nu
   const skus = picks.map(([index, nums]) => ({ id: goodsId * 100 + index + 1, goods_id: goodsId, nums }))
   const reply = await call(request, member, 'v1car_created.html', { token: member.token, goods_id: goodsId, skus: JSON.stringify(skus) })
   expect(reply.code).toBe(1)
-}
-
-async function signIn(page: Page, request: APIRequestContext, phone?: string) {
-  const member = await signedInMember(request, phone)
-  await seedStorage(page.context(), member)
-  return member
 }
 
 const json = (route: Route, body: unknown) =>

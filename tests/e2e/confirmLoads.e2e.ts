@@ -1,13 +1,7 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { expect, test, answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, readStorage, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
+import { expect, test, answerJson, answerProxyPage, BACKEND, corsHeaders, currentPage, readStorage, resetBackend, toast, DIRECT, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 /** The mall confirmation of one goods bought at once, as its product page opens it. */
 async function buyNowRoute(request: APIRequestContext, member: Awaited<ReturnType<typeof signIn>>, goodsId: number) {

@@ -13,11 +13,11 @@ import {
   paymentsMade,
   recordRequests,
   resetBackend,
-  seedStorage,
   signedInMember,
   stubPayment,
   toast,
   DIRECT,
+  signIn,
 } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -27,12 +27,6 @@ type Member = Awaited<ReturnType<typeof signedInMember>>
 // Seeded offline cart of 13800138000: 蜀香老火锅 with lines 701 (158.00 × 1) and 702 (288.00 × 2),
 // 星光KTV with line 703 (128.00 × 3).
 const SHOP_CART = '/#/pages/merchants/shopCart/index'
-
-async function signIn(page: Page, request: APIRequestContext, phone?: string) {
-  const member = await signedInMember(request, phone)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 async function admin(request: APIRequestContext, member: Member, path: string, data: Record<string, unknown> = {}) {
   const reply = await request.post(`${DIRECT}/api/${path}`, { data: { sn: member.userInfo.sn, ...data }, headers: { authorization: `Bearer ${member.token}` } })

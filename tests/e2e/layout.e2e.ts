@@ -1,16 +1,10 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, modal, resetBackend, rewrite, scrollAreaToEnd, scrollPageToEnd, seedStorage, signedInMember, uniInput } from './support'
+import { expect, test, answerJson, boxOf, currentPage, DIRECT, intercept, intersects, isCut, modal, resetBackend, rewrite, scrollAreaToEnd, scrollPageToEnd, uniInput, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 // the phone the layouts are checked on
 test.use({ viewport: { width: 390, height: 844 } })
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 test('the service order tabs keep every label readable beside counts of one to four digits', async ({ page, request }) => {
   await signIn(page, request)

@@ -1,15 +1,9 @@
-import { type APIRequestContext, type Page } from '@playwright/test'
-import { currentPage, expect, openAboveHome, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, test, toast } from './support'
+import { type Page } from '@playwright/test'
+import { currentPage, expect, openAboveHome, recordRequests, resetBackend, scrollPageToEnd, test, toast, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const SVIP = '13700137000'
-
-async function signIn(page: Page, request: APIRequestContext, phone?: string) {
-  const member = await signedInMember(request, phone)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 const route = (path: string, query: Record<string, unknown>) =>
   `/#/pages/${path}?${Object.entries(query)

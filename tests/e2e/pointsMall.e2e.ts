@@ -13,11 +13,11 @@ import {
   recordRequests,
   resetBackend,
   scrollAreaToEnd,
-  seedStorage,
   signedInMember,
   stubPayment,
   toast,
   untilTestEnds,
+  signIn,
 } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
@@ -28,12 +28,6 @@ const SVIP = '13700137000'
 
 const LIST = '/#/pages/score_store/g_list'
 const detailOf = (id: number, tanchu?: number) => `/#/pages/score_store/g_detail?id=${id}${tanchu ? `&tanchu=${tanchu}` : ''}`
-
-async function signIn(page: Page, request: APIRequestContext, phone = MEMBER) {
-  const member = await signedInMember(request, phone)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 type Member = Awaited<ReturnType<typeof signedInMember>>
 

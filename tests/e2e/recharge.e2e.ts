@@ -1,17 +1,11 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { answerJson, currentPage, expect, intercept, openAboveHome, paymentsMade, recordRequests, resetBackend, scrollAreaToEnd, seedStorage, signedInMember, stubPayment, test, toast } from './support'
+import { type Locator, type Page } from '@playwright/test'
+import { answerJson, currentPage, expect, intercept, openAboveHome, paymentsMade, recordRequests, resetBackend, scrollAreaToEnd, signedInMember, stubPayment, test, toast, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const RECHARGE = '/#/pages/merchants/wallet/index'
 /** the default address of 13800138000 */
 const DEFAULT_ADDRESS = 302
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 const tiles = (page: Page) => currentPage(page).locator('.recharge__tile')
 const giftTitle = (page: Page) => currentPage(page).locator('.recharge__gift-title')

@@ -139,6 +139,13 @@ export async function signedInMember(request: APIRequestContext, phone = '138001
   return { token: token as string, userInfo: info.return as Record<string, unknown> }
 }
 
+/** Signs a seeded member in and puts the session into the page's storage, as a signed-in app has it. */
+export async function signIn(page: Page, request: APIRequestContext, phone?: string, more: Record<string, unknown> = {}) {
+  const member = await signedInMember(request, phone)
+  await seedStorage(page.context(), { ...member, ...more })
+  return member
+}
+
 /** The visible page of uni's page stack. */
 export const currentPage = (page: Page) => page.locator('uni-page:visible')
 

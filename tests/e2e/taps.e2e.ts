@@ -1,15 +1,9 @@
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expect, test, currentPage, fill, modal, recordRequests, resetBackend, seedStorage, signedInMember, toast, DIRECT } from './support'
+import { expect, test, currentPage, fill, modal, recordRequests, resetBackend, toast, DIRECT, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
 const LOGIN = '/#/pages/users/login/index'
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 /** The login page on the pane the link names ('' for the password pane), its phone filled in and the agreement ticked. */
 async function loginPane(page: Page, link: '' | '快速登录' | '注册') {

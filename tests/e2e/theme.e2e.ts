@@ -1,5 +1,5 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { expect, test, currentPage, DIRECT, resetBackend, seedStorage, signedInMember } from './support'
+import { type Locator } from '@playwright/test'
+import { expect, test, currentPage, DIRECT, resetBackend, signIn } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -48,12 +48,6 @@ function libraryBlues(scope: Locator): Promise<string[]> {
 
 const colourOf = (locator: Locator, property: 'color' | 'background-color' | 'border-color') =>
   locator.evaluate((element, property) => getComputedStyle(element).getPropertyValue(property), property)
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
-  return member
-}
 
 test('the home tab strip underlines the chosen category in the accent', async ({ page, request }) => {
   await signIn(page, request)
