@@ -356,6 +356,10 @@ export const reviewRow = ({ user, create_time, score, content, photo_string }: S
 export const reviewKind = (score: number) => (score >= 4 ? 1 : score >= 3 ? 2 : 3)
 
 export const storeReviews = (storeId: unknown) => reviews.filter((r) => r.store_id === Number(storeId))
+/** A new review lists first, on its goods and its store. */
+export function addStationReview(review: Omit<StationReview, 'id'>): void {
+  reviews.unshift({ ...review, id: reviews.reduce((top, r) => Math.max(top, r.id), 0) + 1 })
+}
 export const goodsReviews = (goodsId: unknown) => reviews.filter((r) => r.good_id === Number(goodsId))
 
 const average = (values: number[]) => (values.length ? (values.reduce((sum, v) => sum + v, 0) / values.length).toFixed(1) : '0.0')
