@@ -12,8 +12,7 @@ import {
   readStorage,
   recordRequests,
   resetBackend,
-  seedStorage,
-  signedInMember,
+  signIn,
   storageGranted,
   toast,
   uploads,
@@ -32,8 +31,7 @@ const GREEN = 'rgb(71, 217, 8)'
 
 /** Opens a station page above the home tab as the signed-in member, whose serial it returns. */
 async function openSignedIn(page: Page, request: APIRequestContext, route: string): Promise<string> {
-  const member = await signedInMember(request)
-  await seedStorage(page.context(), member)
+  const member = await signIn(page, request)
   await openAboveHome(page, route)
   return String(member.userInfo.sn)
 }
