@@ -18,6 +18,7 @@ import {
   resetBackend,
   seedStorage,
   signedInMember,
+  storageAsked,
   storageGranted,
   toast,
   uploads,
@@ -194,20 +195,13 @@ test.describe('after-sales request', () => {
   test('asks for the storage permission first on Android, with the banner up while the system asks', async ({ page, request, consoleCheck }) => {
     // the picture chooser opens on the system's permission answer, which a browser takes for a chooser without a tap
     consoleCheck.allow('文件选择器对话框只能在由用户激活时显示')
-    await page.context().addInitScript(() => {
-      const host = window as unknown as { __platformStubs?: Record<string, unknown>; __answer?: () => void }
-      host.__platformStubs = {
-        checkAndroidPermission: () => false,
-        requestAndroidPermissions: ({ permissions }: { permissions: string[] }) =>
-          new Promise((resolve) => (host.__answer = () => resolve({ granted: permissions, deniedPresent: [], deniedAlways: [] }))),
-      }
-    })
+    const grant = await storageAsked(page)
     const order = (await ordersOf(request, 6)).find((o) => !o.add_purinfo && o.entry_state === 1)!
     await page.goto(`/#/pages/users/goods_psales/index?order=${encodeURIComponent(JSON.stringify(order))}`)
     await currentPage(page).locator('.proof-pictures__add').click()
     await expect(page.getByText('请允许Velmora使用“外部储存”权限')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
-    await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer())
+    await grant()
     await expect(page.getByText('请允许Velmora使用“外部储存”权限')).toBeHidden()
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
     await expect(pictures(page)).toHaveCount(1)

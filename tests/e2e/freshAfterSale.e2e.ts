@@ -13,6 +13,7 @@ import {
   recordRequests,
   resetBackend,
   signIn,
+  storageAsked,
   storageGranted,
   toast,
   uploads,
@@ -196,19 +197,12 @@ test.describe('the station review form', () => {
   test('on Android a first picture asks for storage with the banner up, then picks it', async ({ page, request, consoleCheck }) => {
     // the picture chooser opens on the system's permission answer, which a browser takes for a chooser without a tap
     consoleCheck.allow('文件选择器对话框只能在由用户激活时显示')
-    await page.addInitScript(() => {
-      const w = window as unknown as { __platformStubs: Record<string, unknown>; __grant?: () => void }
-      w.__platformStubs = {
-        checkAndroidPermission: () => false,
-        // the system dialog stays open until the test answers it
-        requestAndroidPermissions: (o: { permissions: string[] }) => new Promise((resolve) => (w.__grant = () => resolve({ granted: o.permissions }))),
-      }
-    })
+    const grant = await storageAsked(page)
     await openSignedIn(page, request, `/#/pages/freshStation/addcomment?ordersn=${COLLECTED}`)
     await currentPage(page).locator('.proof-pictures__add').click()
     await expect(page.locator('.permission-veil')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
-    await page.evaluate(() => (window as unknown as { __grant: () => void }).__grant())
+    await grant()
     await expect(page.locator('.permission-veil')).toBeHidden()
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
     await expect(tiles(page)).toHaveCount(1)

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test'
-import { expect, test, answerProxyPage, BACKEND, currentPage, modal, paymentsMade, PNG, recordRequests, resetBackend, seedStorage, signedInMember, stubPayment, toast } from './support'
+import { expect, test, answerProxyPage, BACKEND, currentPage, modal, paymentsMade, PNG, recordRequests, resetBackend, seedStorage, signedInMember, storageAsked, stubPayment, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -195,21 +195,7 @@ test.describe('service-order refund', () => {
   test('attaches up to three pictures after the storage permission, and sends them as a list', async ({ page, request, consoleCheck }) => {
     // the picture chooser opens on the system's permission answer, which a browser takes for a chooser without a tap
     consoleCheck.allow('文件选择器对话框只能在由用户激活时显示')
-    await page.addInitScript(() => {
-      const w = window as unknown as { __platformStubs: Record<string, unknown>; __grant?: () => void }
-      let granted = false
-      w.__platformStubs = {
-        checkAndroidPermission: () => granted,
-        // the system dialog stays open until the test answers it
-        requestAndroidPermissions: (o: { permissions: string[] }) =>
-          new Promise((resolve) => {
-            w.__grant = () => {
-              granted = true
-              resolve({ granted: o.permissions })
-            }
-          }),
-      }
-    })
+    const grant = await storageAsked(page)
     await seedStorage(page.context(), await signedInMember(request))
     const refunds = recordRequests(page, '/api/Order/wxrefund')
     page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG }))
@@ -218,7 +204,7 @@ test.describe('service-order refund', () => {
     const form = currentPage(page)
     await form.locator('.proof-pictures__add').click()
     await expect(page.locator('.permission-veil')).toBeVisible()
-    await page.evaluate(() => (window as unknown as { __grant: () => void }).__grant())
+    await grant()
     await expect(page.locator('.permission-veil')).toBeHidden()
     await expect(form.locator('.proof-pictures__item')).toHaveCount(1)
     // asked once: later pictures go straight to the picker

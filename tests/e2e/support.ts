@@ -339,6 +339,29 @@ export async function storageGranted(page: Page) {
   })
 }
 
+/**
+ * Android's storage permission not granted yet: the system's dialog stays open until the test
+ * answers it with the function this returns, and grants both permissions asked.
+ */
+export async function storageAsked(page: Page): Promise<() => Promise<void>> {
+  await page.context().addInitScript(() => {
+    const host = window as unknown as { __platformStubs?: Record<string, unknown>; __grant?: () => void }
+    let granted = false
+    host.__platformStubs = {
+      ...host.__platformStubs,
+      checkAndroidPermission: () => granted,
+      requestAndroidPermissions: ({ permissions }: { permissions: string[] }) =>
+        new Promise((resolve) => {
+          host.__grant = () => {
+            granted = true
+            resolve({ granted: permissions, deniedPresent: [], deniedAlways: [] })
+          }
+        }),
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __grant: () => void }).__grant())
+}
+
 /** Taps the upload tile (the proof pictures' unless `tile` names another) and hands the browser's file input one picture. */
 export async function addPicture(page: Page, name: string, tile = '.proof-pictures__add') {
   const chooser = page.waitForEvent('filechooser')

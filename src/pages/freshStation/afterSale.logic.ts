@@ -1,6 +1,13 @@
-/** The refund reasons as the back end lists them, and the review form's rows, completeness and body. */
+/** How the refund and the review are sent, the refund reasons as listed, and the review form's rows, completeness and body. */
 import type { StationCommentAddBody } from '@/api/types/fresh'
 import { listOf } from '@/utils/reply'
+import { GO_BACK } from '@/utils/util'
+
+/**
+ * How the refund and the review are sent: under the indicator, once per tap burst, the
+ * back end's words on success and back one page 800 ms later (the page is leaving, so the lock stays).
+ */
+export const SEND_AND_LEAVE = { from: 'admin', loading: true, success: (said: string) => said, next: GO_BACK, delay: 800, keep: true } as const
 
 /** The reason texts of a `refund_reason` answer (a bare list); anything else holds none. */
 export const refundReasons = (reply: unknown): string[] => listOf<unknown>(reply).filter((text): text is string => typeof text === 'string' && text !== '')
