@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import plainButton from '@/components/plainButton/index.vue'
+import plainCheckGroup from '@/components/plainCheck/group.vue'
+import plainCheck from '@/components/plainCheck/index.vue'
+import plainRadioGroup from '@/components/plainCheck/radioGroup.vue'
+import { mountUni } from './mountUni'
+
+type Box = { value: string; checked?: boolean; disabled?: boolean }
+
+/** A group of boxes as a page writes it, with the changes it reported. */
+function groupOf(boxes: Box[], single = false) {
+  const rows = ref(boxes)
+  const changes: unknown[] = []
+  const page = defineComponent({
+    setup: () => () =>
+      h(single ? plainRadioGroup : plainCheckGroup, { onChange: (event: { detail: { value: unknown } }) => changes.push(event.detail.value) }, () =>
+        rows.value.map((box) => h(plainCheck, { key: box.value, ...box, color: '#e93323' }, () => `box ${box.value}`)),
+      ),
+  })
+  const wrapper = mountUni(page)
+  const box = (value: string) => wrapper.findAll('[aria-checked]').find((each) => each.text() === `box ${value}`)!
+  const ticked = () => wrapper.findAll('[aria-checked="true"]').map((each) => each.text())
+  return { wrapper, rows, changes, box, ticked }
+}
+
+describe('plain check boxes', () => {
+  it('report the ticked values in their order at every tap, a tap on the label text included', async () => {
+    const { box, changes, ticked } = groupOf([{ value: 'a' }, { value: 'b', checked: true }, { value: 'c' }])
+    expect(box('a').attributes('role')).toBe('checkbox')
+    await box('c').trigger('click')
+    await box('b').find('.plain-check__box').trigger('click')
+    await box('a').trigger('click')
+    expect(changes).toEqual([['b', 'c'], ['c'], ['a', 'c']])
+    expect(ticked()).toEqual(['box a', 'box c'])
+  })
+
+  it('keep a tap until the page changes what it holds ticked, then show the page', async () => {
+    const { box, rows, wrapper, ticked } = groupOf([{ value: 'a' }, { value: 'b' }])
+    await box('a').trigger('click')
+    expect(ticked()).toEqual(['box a'])
+    rows.value = [{ value: 'a' }, { value: 'b', checked: true }]
+    await wrapper.vm.$nextTick()
+    expect(ticked()).toEqual(['box a', 'box b'])
+    rows.value = [{ value: 'a', checked: true }, { value: 'b', checked: false }]
+    await wrapper.vm.$nextTick()
+    expect(ticked()).toEqual(['box a'])
+  })
+
+  it('leave a disabled box as it is and report nothing for it', async () => {
+    const { box, changes, ticked } = groupOf([{ value: 'a', disabled: true }, { value: 'b', checked: true, disabled: true }])
+    await box('a').trigger('click')
+    await box('b').trigger('click')
+    expect(changes).toEqual([])
+    expect(ticked()).toEqual(['box b'])
+    expect(box('a').attributes('aria-disabled')).toBe('true')
+  })
+
+  it('keep a tap on a box from reaching the row it sits on', async () => {
+    let rowTaps = 0
+    const wrapper = mountUni(defineComponent({ setup: () => () => h('div', { onClick: () => rowTaps++ }, [h(plainCheck, { value: 'a' })]) }))
+    await wrapper.find('[role="checkbox"]').trigger('click')
+    expect(rowTaps).toBe(0)
+    expect(wrapper.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
+  })
+
+  it('forget a box that leaves the group', async () => {
+    const { box, rows, wrapper, changes } = groupOf([{ value: 'a', checked: true }, { value: 'b', checked: true }, { value: 'c' }])
+    rows.value = [{ value: 'b', checked: true }, { value: 'c' }]
+    await wrapper.vm.$nextTick()
+    await box('c').trigger('click')
+    expect(changes).toEqual([['b', 'c']])
+  })
+})
+
+describe('plain radios', () => {
+  it('tick one at a time, report the chosen value and ignore a tap on the chosen one', async () => {
+    const { box, changes, ticked } = groupOf([{ value: '0', checked: true }, { value: '1' }, { value: '2' }], true)
+    expect(box('1').attributes('role')).toBe('radio')
+    await box('0').trigger('click')
+    await box('2').trigger('click')
+    await box('1').trigger('click')
+    expect(changes).toEqual(['2', '1'])
+    expect(ticked()).toEqual(['box 1'])
+  })
+
+  it('show the chosen one filled with the colour', async () => {
+    const { box } = groupOf([{ value: '0', checked: true }, { value: '1' }], true)
+    expect(box('0').find('.plain-check__box').attributes('style')).toContain('background-color: #e93323')
+    expect(box('1').find('.plain-check__box').attributes('style') ?? '').not.toContain('background-color')
+  })
+})
+
+describe('plain button', () => {
+  it.each([
+    [false, 1, 'false', undefined],
+    [true, 0, 'true', 'true'],
+  ] as const)('disabled %s: takes %i taps, aria-disabled %s, disabled attribute %s', async (disabled, taps, aria, attribute) => {
+    const wrapper = mountUni(plainButton, { props: { disabled }, slots: { default: '提交' } })
+    const button = wrapper.find('[role="button"]')
+    await button.trigger('click')
+    expect(wrapper.emitted('click') ?? []).toHaveLength(taps)
+    expect(button.text()).toBe('提交')
+    expect(button.attributes('aria-disabled')).toBe(aria)
+    expect(button.attributes('disabled')).toBe(attribute)
+  })
+})
