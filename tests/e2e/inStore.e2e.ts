@@ -58,7 +58,7 @@ async function refuseOnce(page: Page, path: string, body: unknown) {
 }
 
 const cartLine = (page: Page, title: string) => currentPage(page).locator('.xx-line').filter({ hasText: title })
-const mark = (page: Page, title: string) => cartLine(page, title).locator('uni-checkbox')
+const mark = (page: Page, title: string) => cartLine(page, title).getByRole('checkbox')
 
 test.describe('the offline cart page', () => {
   test('counts tickets, steps within its rules, deletes and hands the checked lines on as the cart gives their ids', async ({ page, request }) => {

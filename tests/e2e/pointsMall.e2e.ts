@@ -416,8 +416,8 @@ test.describe('points-mall cart', () => {
 
     await cart.locator('.cart-manage').click()
     await expect(cart.locator('.cart-manage')).toHaveText('取消')
-    await cart.locator('.cart-footer__all uni-checkbox').click()
-    await cart.locator('.cart-footer__all uni-checkbox').click()
+    await cart.getByRole('checkbox', { name: '全选' }).click()
+    await cart.getByRole('checkbox', { name: '全选' }).click()
     await cart.locator('.cart-delete').click()
     await expect(toast(page, '请选择要删除的产品！')).toBeVisible()
     expect(deletes.all).toHaveLength(0)
@@ -451,7 +451,7 @@ test.describe('points-mall cart', () => {
     await expect(page).toHaveURL(/g_cart$/)
     await expect(currentPage(page).locator('.cart-line')).toHaveCount(2)
     await expect(currentPage(page).locator('.cart-footer__total')).toHaveCount(0)
-    await expect(currentPage(page).locator('.cart-line__mark .uni-checkbox-input-checked')).toHaveCount(0)
+    await expect(currentPage(page).locator('.cart-line').getByRole('checkbox', { checked: true })).toHaveCount(0)
 
     await currentPage(page).locator('.cart-store__head').first().click()
     await expect(page).toHaveURL(/merchants\/shop\/home\?item=/)
