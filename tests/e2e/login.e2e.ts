@@ -15,7 +15,7 @@ async function openLoginFromHome(page: Page) {
   return login
 }
 
-const tickAgreement = (login: ReturnType<typeof currentPage>) => login.locator('uni-checkbox').click()
+const tickAgreement = (login: ReturnType<typeof currentPage>) => login.getByRole('checkbox').click()
 
 /** Taps the code button and waits for the back end's answer to the send. */
 async function sendCode(login: ReturnType<typeof currentPage>) {
@@ -40,19 +40,19 @@ test('signs in by password, with its notices, and goes back with the session sto
   const login = await openLoginFromHome(page)
   await expect(login.locator('.brand')).toHaveText(/V\s*E L M O R A/)
 
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '请填写账号')).toBeVisible()
   await fill(login, '输入手机号码', '1380')
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '请输入正确的账号')).toBeVisible()
   await fill(login, '输入手机号码', '13800138000')
   await fill(login, '填写登录密码', 'wrong-password')
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '请阅读并同意以下条款')).toBeVisible()
   expect(signIns.all).toHaveLength(0)
 
   await tickAgreement(login)
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(modal(page).getByText('账号或密码错误')).toBeVisible()
   await expect(modal(page).locator('.uni-modal__title')).toHaveText('提示')
   await expect(modal(page).locator('.uni-modal__btn')).toHaveText(['关闭', '确定'])
@@ -60,7 +60,7 @@ test('signs in by password, with its notices, and goes back with the session sto
   await expect(uniValue(page, '输入手机号码')).resolves.toBe('13800138000')
 
   await fill(login, '填写登录密码', '123456')
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '登录成功')).toBeVisible()
   await backOnHome(page)
 
@@ -106,7 +106,7 @@ test('signs in by SMS code with the shared 60 s countdown', async ({ page }) => 
 
   await fill(login, '填写验证码', '123456')
   await tickAgreement(login)
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await backOnHome(page)
   expect(signIns.bodies()).toEqual([{ phone: '13800138000', code: '123456' }])
   expect(await readStorage(page, 'userInfo')).toMatchObject({ sn: 'M000001' })
@@ -120,24 +120,24 @@ test('registers a new member, back on the password pane with the number kept', a
   await sendCode(login)
   await expect(modal(page).getByText(/验证码已发送/)).toBeVisible()
   await modal(page).locator('.uni-modal__btn_primary').click()
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '请设置登录密码')).toBeVisible()
   await fill(login, '设置登录密码', 'secret1')
   await fill(login, '填写验证码', '123456')
   await tickAgreement(login)
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '注册成功')).toBeVisible()
   expect(created.bodies()).toEqual([{ phone: '13600136000', password: 'secret1', code: '123456', inv_code: '' }])
   await expect(uniValue(page, '填写登录密码')).resolves.toBe('')
   await expect(uniValue(page, '输入手机号码')).resolves.toBe('13600136000')
-  await expect(login.locator('uni-button.submit')).toHaveText('登录')
+  await expect(login.locator('.submit')).toHaveText('登录')
   // the countdown ended with the registration
   await login.getByText('快速登录', { exact: true }).click()
   await expect(login.locator('.code-btn')).toHaveText('获取验证码')
   await login.getByText('账号登录', { exact: true }).click()
 
   await fill(login, '填写登录密码', 'secret1')
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await backOnHome(page)
   // a new member has not had the new-member gift yet
   expect(await readStorage(page, 'lingqujifen')).toBe(true)
@@ -153,7 +153,7 @@ test('stays on the login page without a session when the member record cannot be
   await fill(login, '输入手机号码', '13800138000')
   await fill(login, '填写登录密码', '123456')
   await tickAgreement(login)
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
   await expect(toast(page, '系统错误')).toBeVisible()
   await page.waitForTimeout(1500)
   await expect(login.locator('.welcome')).toBeVisible()
@@ -176,8 +176,8 @@ test('a double tap of 登录 signs in once and goes back to the asking page, not
   await fill(login, '输入手机号码', '13800138000')
   await fill(login, '填写登录密码', '123456')
   await tickAgreement(login)
-  await login.locator('uni-button.submit').click()
-  await login.locator('uni-button.submit').click()
+  await login.locator('.submit').click()
+  await login.locator('.submit').click()
   await expect(page).toHaveURL(/#\/pages\/users\/xieyi\/user$/, { timeout: 5000 })
   expect(signIns.all).toHaveLength(1)
   // both sign-ins have gone back by now; the agreement page is still the open one
@@ -187,7 +187,7 @@ test('a double tap of 登录 signs in once and goes back to the asking page, not
 })
 
 test.describe('a 401', () => {
-  const ticked = (login: ReturnType<typeof currentPage>) => login.locator('uni-checkbox .uni-checkbox-input svg')
+  const ticked = (login: ReturnType<typeof currentPage>) => login.getByRole('checkbox', { checked: true })
 
   test('answering the sign-in itself is shown on the form, which keeps the phone, the password and the tick', async ({ page }) => {
     await page.route(`${BACKEND}/V1userapp_loginAccount.html`, (route) =>
@@ -199,7 +199,7 @@ test.describe('a 401', () => {
     await fill(login, '输入手机号码', '13800138000')
     await fill(login, '填写登录密码', '123456')
     await tickAgreement(login)
-    await login.locator('uni-button.submit').click()
+    await login.locator('.submit').click()
     await expect(toast(page, '账号已被冻结')).toBeVisible()
     await expect(uniValue(page, '输入手机号码')).resolves.toBe('13800138000')
     await expect(uniValue(page, '填写登录密码')).resolves.toBe('123456')

@@ -142,8 +142,8 @@ test.describe('logistics', () => {
     expect(tracks.all).toHaveLength(0)
     await fill(login, '输入手机号码', '13800138000')
     await fill(login, '填写登录密码', '123456')
-    await login.locator('uni-checkbox').click()
-    await login.locator('uni-button.submit').click()
+    await login.getByRole('checkbox').click()
+    await login.locator('.submit').click()
 
     const view = currentPage(page)
     await expect(view.locator('.courier__line')).toHaveText([`物流公司：${sent.logisticsName}`, `快递单号：${sent.logisticsNo}`])
@@ -217,7 +217,7 @@ test.describe('invoices', () => {
     await view.locator('.wd-radio').filter({ hasText: '个人或事业单位' }).click()
     await expect(uniInput(view, '纳税人识别号')).toHaveCount(0)
     await fill(view, '填写需要开具发票的姓名', '林晓雨')
-    await view.locator('.row__check uni-checkbox').click()
+    await view.locator('.row__check').getByRole('checkbox').click()
     await view.locator('.draft').click()
     await expect(toast(page, '草稿已保存')).toBeVisible()
     await expect(currentPage(page).locator('.top-bar')).toBeVisible()
@@ -230,7 +230,7 @@ test.describe('invoices', () => {
     await page.goto(`/#${addRoute(order)}`)
     const again = currentPage(page)
     await expect(uniInput(again, '填写需要开具发票的姓名')).toHaveValue('林晓雨')
-    await expect(again.locator('.row__check uni-checkbox .uni-checkbox-input-checked')).toHaveCount(0)
+    await expect(again.locator('.row__check').getByRole('checkbox', { checked: true })).toHaveCount(0)
     await again.locator('.submit').click()
     await expect(toast(page, '申请已修改')).toBeVisible()
     const saved = (await backendReturn(request, member, 'v1invoice_info.html', { no: order.no })) as Record<string, unknown>
@@ -305,7 +305,7 @@ test.describe('invoices', () => {
     await expect(toast(page, '请填写开户银行！')).toBeVisible()
     await uniInput(form, '必填').first().fill('中国银行广州天河支行')
     await form.locator('.wd-radio').filter({ hasText: '普通发票' }).click()
-    await form.locator('.check').first().locator('uni-checkbox').click()
+    await form.locator('.check').first().getByRole('checkbox').click()
     await form.locator('.done').dblclick()
     await expect(toast(page, '添加成功')).toBeVisible()
     expect(created.bodies()).toEqual([

@@ -12,7 +12,7 @@ async function loginPane(page: Page, link: '' | '快速登录' | '注册') {
   await expect(login.locator('.welcome')).toHaveText('欢迎来到Velmora')
   if (link) await login.getByText(link, { exact: true }).click()
   await fill(login, '输入手机号码', '13800138000')
-  await login.locator('uni-checkbox').click()
+  await login.getByRole('checkbox').click()
   return login
 }
 
@@ -34,7 +34,7 @@ const CASES: Case[] = [
     open: async (page) => {
       const login = await loginPane(page, '')
       await fill(login, '填写登录密码', 'wrong-password')
-      return login.locator('uni-button.submit')
+      return login.locator('.submit')
     },
     answered: (page) => expect(modal(page).getByText('账号或密码错误')).toBeVisible(),
   },
@@ -44,7 +44,7 @@ const CASES: Case[] = [
     open: async (page) => {
       const login = await loginPane(page, '快速登录')
       await fill(login, '填写验证码', '000000')
-      return login.locator('uni-button.submit')
+      return login.locator('.submit')
     },
     answered: notice,
   },
@@ -55,7 +55,7 @@ const CASES: Case[] = [
       const login = await loginPane(page, '注册')
       await fill(login, '设置登录密码', 'abc123')
       await fill(login, '填写验证码', '000000')
-      return login.locator('uni-button.submit')
+      return login.locator('.submit')
     },
     answered: notice,
   },
@@ -95,7 +95,7 @@ const CASES: Case[] = [
       await page.goto('/#/pages/order_addcart/order_addcart')
       const cart = currentPage(page)
       await expect(cart.locator('.cart-line')).toHaveCount(1)
-      await cart.locator('.cart-line uni-checkbox').click()
+      await cart.locator('.cart-line').getByRole('checkbox').click()
       await cart.locator('.cart-manage').click()
       return cart.locator('.cart-delete')
     },
@@ -108,7 +108,7 @@ const CASES: Case[] = [
       await signIn(page, request)
       await page.goto('/#/pages/merchants/shopCart/index')
       const cart = currentPage(page)
-      await cart.locator('.xx-line').filter({ hasText: '欢唱3小时' }).locator('uni-checkbox').click()
+      await cart.locator('.xx-line').filter({ hasText: '欢唱3小时' }).getByRole('checkbox').click()
       await cart.locator('.shop-cart__manage').click()
       return cart.locator('.xx-delete')
     },
