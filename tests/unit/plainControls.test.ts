@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { join, relative, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import plainButton from '@/components/plainButton/index.vue'
@@ -103,5 +106,45 @@ describe('plain button', () => {
     expect(button.text()).toBe('提交')
     expect(button.attributes('aria-disabled')).toBe(aria)
     expect(button.attributes('disabled')).toBe(attribute)
+  })
+})
+
+const require = createRequire(import.meta.url)
+const { preprocess } = require('@dcloudio/uni-cli-shared/lib/preprocess') as {
+  preprocess: (code: string, context: Record<string, boolean>, options: { type: string }) => string
+}
+const SRC = resolve(__dirname, '../../src')
+const H5 = { H5: true, WEB: true, VUE3: true, APP: false, 'APP-PLUS': false, APP_PLUS: false, MP: false }
+// The web build puts every built-in that any page uses into its first bundle: these have plain equals.
+const BUILT_IN = /<(button|checkbox-group|checkbox|radio-group|radio|label|form)(?=[\s>/])/g
+// The station's pages were being written when the plain controls came in; they move over once done.
+const WAITING = ['pages/freshStation/']
+
+/** The built-ins of the list that a component file's template uses on H5. */
+const builtInsOf = (text: string) => [...new Set([...preprocess(text.split('<script')[0], H5, { type: 'html' }).matchAll(BUILT_IN)].map((match) => match[1]))]
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    return entry.isDirectory() ? vueFiles(path) : entry.name.endsWith('.vue') ? [path] : []
+  })
+}
+
+describe('built-ins with plain equals', () => {
+  it.each([
+    ['a button', '<template><button class="a" @click="go">去</button></template>', ['button']],
+    ['a form with a label and a check box', '<template><form @submit="s"><label><checkbox value="1" /></label></form></template>', ['form', 'label', 'checkbox']],
+    ['radios', '<template><radio-group>\n<radio value="1"/></radio-group></template>', ['radio-group', 'radio']],
+    ['a share button of mini-programs only', '<template><!-- #ifdef MP --><button open-type="share" /><!-- #endif --></template>', []],
+    ['the plain ones and words that look alike', '<template><plainButton /><plainCheck /><view class="button label">form</view><buttons /></template>', []],
+  ])('are found in %s', (_, text, found) => {
+    expect(builtInsOf(text)).toEqual(found)
+  })
+
+  it('are not used by any component file of the app on H5', () => {
+    const using = vueFiles(SRC)
+      .map((path) => [relative(SRC, path), builtInsOf(readFileSync(path, 'utf8'))] as const)
+      .filter(([path, found]) => found.length && !WAITING.some((folder) => path.startsWith(folder)))
+    expect(using).toEqual([])
   })
 })
