@@ -187,6 +187,19 @@ export function cancelStationOrder(order: StationOrder, member: Member): void {
   if (order.coupon_id) restoreCoupon(order.coupon_id)
 }
 
+/** The orders a list `type` selects: 1 unpaid, 2 awaiting pick-up, 3 awaiting review, 6 after-sales; anything else all. */
+const LIST_STATES: Record<number, number> = { 1: 0, 2: 1, 3: 2, 6: 5 }
+
+export function stationOrdersOfType(memberSn: string, type: unknown): StationOrder[] {
+  const state = LIST_STATES[Number(type)]
+  return stationOrdersOf(memberSn).filter((order) => state === undefined || order.sent === state)
+}
+
+/** Deleting drops the order from the member's lists. */
+export function removeStationOrder(order: StationOrder): void {
+  orders = orders.filter((o) => o !== order)
+}
+
 function seedOrders(): void {
   orders = []
   serial = 0
