@@ -96,7 +96,7 @@ export const PAGE_TABLE: readonly PackageEntry[] = [
       { path: 'search', title: '搜索', bar: ['#ffffff', 'black'] },
       { path: 'o_edit', title: '修改订单信息 ', bar: ['#ffffff', 'black'] },
       { path: 'addcomment', title: '评价 ', bar: ['#ffffff', 'black'] },
-      { path: 'o_list', title: '订单列表 ', bar: ['#ffffff', 'black'] },
+      { path: 'o_list', title: '订单列表 ', bar: ['#ffffff', 'black'], style: { onReachBottomDistance: 300 } },
       { path: 'coupon', title: '优惠券 ', bar: ['#ffffff', 'black'] },
       { path: 'history', title: '浏览记录 ', bar: ['#ffffff', 'black'] },
       { path: 'collection', title: '我的收藏 ', bar: ['#ffffff', 'black'] },
