@@ -10,8 +10,7 @@ import {
   recordRequests,
   resetBackend,
   scrollPageToEnd,
-  seedStorage,
-  signedInMember,
+  signIn,
   stubPayment,
   toast,
   uniInput,
@@ -28,10 +27,6 @@ const BY_POINTS = 'FO202612050001'
 
 const LIST = '/#/pages/freshStation/o_list'
 const detailOf = (ordersn: string) => `/#/pages/freshStation/o_detail?ordersn=${ordersn}`
-
-async function signIn(page: Page, request: Parameters<typeof signedInMember>[0]) {
-  await seedStorage(page.context(), await signedInMember(request))
-}
 
 const rows = (page: Page) => currentPage(page).locator('.order-row')
 const tab = (page: Page, title: string) => currentPage(page).locator('.wd-tabs__nav-item').filter({ hasText: title })
