@@ -20,23 +20,11 @@ export function useOrderActions(after: () => unknown) {
   const changing = useAction()
   const paying = useAction()
 
-  const cancel = (order: StationOrder) =>
-    changing.send(() => order_cancel({ ordersn: shown(order.ordersn) }), {
-      from: 'admin',
-      confirm: '确认取消该订单?',
-      loading: true,
-      onDone: () => void after(),
-      success: '取消成功！',
-    })
+  const change = (request: () => Promise<unknown>, confirm: string, success: string) =>
+    changing.send(request, { from: 'admin', confirm, loading: true, onDone: () => void after(), success })
 
-  const remove = (order: StationOrder) =>
-    changing.send(() => order_dels({ ordersn: shown(order.ordersn) }), {
-      from: 'admin',
-      confirm: '确认删除该订单?',
-      loading: true,
-      onDone: () => void after(),
-      success: '删除成功！',
-    })
+  const cancel = (order: StationOrder) => change(() => order_cancel({ ordersn: shown(order.ordersn) }), '确认取消该订单?', '取消成功！')
+  const remove = (order: StationOrder) => change(() => order_dels({ ordersn: shown(order.ordersn) }), '确认删除该订单?', '删除成功！')
 
   // Always WeChat, whatever the order was first paid with. The lock holds until the page has
   // reloaded, so a second tap cannot ask to pay the order just paid.
