@@ -155,6 +155,17 @@ test.describe('the station order list', () => {
     ])
   })
 
+  test('申请退款 and 评价 open their pages for the row’s order', async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(`${LIST}?type=0`)
+    await expect(rows(page)).toHaveCount(7)
+    await buttons(rows(page).nth(1)).filter({ hasText: '申请退款' }).click()
+    await expect(page).toHaveURL(new RegExp(`o_refund\\?ordersn=${AWAITING}$`))
+    await page.goBack()
+    await buttons(rows(page).nth(3)).filter({ hasText: '评价' }).click()
+    await expect(page).toHaveURL(new RegExp(`addcomment\\?ordersn=${COLLECTED}$`))
+  })
+
   test('a row opens its detail, and the return reloads the list', async ({ page, request }) => {
     await signIn(page, request)
     const lists = recordRequests(page, '/fresh/order/orderlist')
@@ -168,6 +179,28 @@ test.describe('the station order list', () => {
     await expect(rows(page)).toHaveCount(1)
   })
 })
+
+// 13800138000 holds two lines in the cart of store 302; 新鲜鸡胸肉 is FG30202.
+// The goods pages show "去结算" in the bar once the cart is opened.
+for (const [name, route, opensCart] of [
+  ['store page', '/#/pages/freshStation/store?id=302', false],
+  ['goods detail', '/#/pages/freshStation/g_detail?sn_goods=FG30202', true],
+  ['goods reviews page', '/#/pages/freshStation/comment?sn_goods=FG30202', true],
+] as const) {
+  test(`去结算 of the ${name} opens the confirmation of the store’s cart`, async ({ page, request }) => {
+    await signIn(page, request)
+    await page.goto(route)
+    if (opensCart) {
+      await expect(currentPage(page).locator('.cart-bar__badge')).toHaveText('2')
+      await currentPage(page).locator('.cart-bar__cart').click()
+    }
+    const settle = currentPage(page).locator('.cart-bar__settle')
+    await expect(settle).toHaveClass(/is-active/)
+    await settle.click()
+    await expect(page).toHaveURL(/freshStation\/o_confirm\?id=302$/)
+    await expect(currentPage(page).locator('.o-confirm__store')).toBeVisible()
+  })
+}
 
 test.describe('the station order detail', () => {
   const detail = (page: Page) => currentPage(page).locator('.o-detail')
@@ -217,6 +250,8 @@ test.describe('the station order detail', () => {
     await expect(detail(page).locator('.o-detail__header')).toHaveText('用户已成功取到商品')
     await expect(detail(page).locator('.o-detail__action')).toHaveText(['评论'])
     await expect(detail(page).locator('.o-detail__picked')).toContainText(/取货时间\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await detail(page).locator('.o-detail__action').click()
+    await expect(page).toHaveURL(new RegExp(`addcomment\\?ordersn=${COLLECTED}$`))
   })
 
   test('an order without a day shows its slot alone and an unknown pay type as it came', async ({ page, request }) => {
@@ -280,4 +315,35 @@ test.describe('the station order detail', () => {
     await expect(input).toHaveValue('13912345678')
     await expect(page).toHaveURL(/o_edit/)
   })
+})
+
+test('a member orders from a store’s cart, pays, finds the order awaiting pick-up and asks for its refund', async ({ page, request }) => {
+  await signIn(page, request)
+  await stubPayment(page.context(), 'paid')
+  await page.goto('/#/pages/freshStation/store?id=302')
+  await currentPage(page).locator('.cart-bar__settle').click()
+  const confirm = currentPage(page)
+  await expect(confirm.locator('.o-confirm__time .o-confirm__value')).toHaveText('08:00-10:00')
+  await confirm.locator('.o-confirm__tick').click()
+  await confirm.locator('.o-confirm__pay').click()
+  await expect(toast(page, '支付成功')).toBeVisible()
+
+  // the confirmation gives way to the orders awaiting pick-up, the new one first
+  await expect(page).toHaveURL(/o_list\?type=2$/)
+  await expect(tab(page, '待取货')).toHaveClass(/is-active/)
+  await expect(rows(page)).toHaveCount(3)
+  await expect(rows(page).first()).toContainText('总价：￥35.30')
+  await rows(page).first().locator('.order-row__facts').click()
+  const detail = currentPage(page).locator('.o-detail')
+  await expect(detail.locator('.o-detail__header')).toHaveText('商家已接单，待取货')
+  await expect(detail.locator('.o-detail__line')).toContainText(['新鲜鸡胸肉 500g'])
+  await expect(detail.locator('.o-detail__fact').first()).toHaveText(/^自取时间：\d{4}-\d{2}-\d{2} 08:00-10:00$/)
+
+  await detail.locator('.o-detail__action', { hasText: '申请退款' }).click()
+  await currentPage(page).locator('.o-refund__row').first().click()
+  await currentPage(page).locator('.o-refund__done').click()
+  await expect(toast(page, '退款申请已提交')).toBeVisible()
+  // back on the detail, read again: refunded, and nothing more to do
+  await expect(detail.locator('.o-detail__header')).toHaveText('退款成功')
+  await expect(detail.locator('.o-detail__actions')).toHaveCount(0)
 })
