@@ -43,7 +43,9 @@ test.describe('charity markets', () => {
     await list.locator('.market-card').first().click()
     await expect(page).toHaveURL(/marketGoodDetail\?id=5001/)
     await page.goBack()
-    await expect.poll(() => goods.bodies().at(-1)).toEqual({ page: 1, pagesize: 20, shopid: 401, menu_id: 1, keyword: '号' })
+    // the detail asks its market's other goods after its own record, which can go out after the return: only the list sends a menu
+    const listBodies = () => goods.bodies().filter((body) => 'menu_id' in body)
+    await expect.poll(() => listBodies().at(-1)).toEqual({ page: 1, pagesize: 20, shopid: 401, menu_id: 1, keyword: '号' })
     await expect(currentPage(page).locator('.market-card')).toHaveCount(12)
   })
 
