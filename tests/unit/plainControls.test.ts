@@ -61,10 +61,24 @@ describe('plain check boxes', () => {
 
   it('keep a tap on a box from reaching the row it sits on', async () => {
     let rowTaps = 0
-    const wrapper = mountUni(defineComponent({ setup: () => () => h('div', { onClick: () => rowTaps++ }, [h(plainCheck, { value: 'a' })]) }))
+    const wrapper = mountUni(defineComponent({ setup: () => () => h(plainCheckGroup, () => h('div', { onClick: () => rowTaps++ }, [h(plainCheck, { value: 'a' })])) }))
     await wrapper.find('[role="checkbox"]').trigger('click')
     expect(rowTaps).toBe(0)
     expect(wrapper.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
+  })
+
+  it.each([
+    [false, 'checkbox'],
+    [true, 'radio'],
+  ] as const)('alone (radio %s), show what the page holds and leave the tap to the row', async (radio, role) => {
+    const chosen = ref(false)
+    const wrapper = mountUni(defineComponent({ setup: () => () => h('div', { class: 'row', onClick: () => (chosen.value = true) }, [h(plainCheck, { radio, checked: chosen.value })]) }))
+    const box = wrapper.find(`[role="${role}"]`)
+    expect(box.attributes('aria-checked')).toBe('false')
+    await box.trigger('click')
+    expect(chosen.value).toBe(true)
+    expect(box.attributes('aria-checked')).toBe('true')
+    expect(box.find('.plain-check__box--round').exists()).toBe(radio)
   })
 
   it('forget a box that leaves the group', async () => {
