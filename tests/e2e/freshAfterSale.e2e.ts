@@ -40,7 +40,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, route: strin
 test.describe('the station refund request', () => {
   const reasonRows = (page: Page) => currentPage(page).locator('.o-refund__row')
   /** The rows whose radio shows its tick. */
-  const ticked = (page: Page) => reasonRows(page).filter({ has: page.locator('uni-radio svg') })
+  const ticked = (page: Page) => reasonRows(page).filter({ has: page.getByRole('radio', { checked: true }) })
 
   test('asks for a reason first, sends the chosen one as its text once for a double tap, and goes back', async ({ page, request }) => {
     const refunds = recordRequests(page, '/fresh/refund/order')

@@ -131,8 +131,6 @@ const SRC = resolve(__dirname, '../../src')
 const H5 = { H5: true, WEB: true, VUE3: true, APP: false, 'APP-PLUS': false, APP_PLUS: false, MP: false }
 // The web build puts every built-in that any page uses into its first bundle: these have plain equals.
 const BUILT_IN = /<(button|checkbox-group|checkbox|radio-group|radio|label|form)(?=[\s>/])/g
-// The station's pages were being written when the plain controls came in; they move over once done.
-const WAITING = ['pages/freshStation/']
 
 /** The built-ins of the list that a component file's template uses on H5. */
 const builtInsOf = (text: string) => [...new Set([...preprocess(text.split('<script')[0], H5, { type: 'html' }).matchAll(BUILT_IN)].map((match) => match[1]))]
@@ -158,7 +156,7 @@ describe('built-ins with plain equals', () => {
   it('are not used by any component file of the app on H5', () => {
     const using = vueFiles(SRC)
       .map((path) => [relative(SRC, path), builtInsOf(readFileSync(path, 'utf8'))] as const)
-      .filter(([path, found]) => found.length && !WAITING.some((folder) => path.startsWith(folder)))
+      .filter(([, found]) => found.length)
     expect(using).toEqual([])
   })
 })
