@@ -74,3 +74,12 @@ export function measureRect(selector: string, owner?: ComponentInternalInstance 
     })
   })
 }
+
+/**
+ * Brings the tapped item of a sideways scrolling row to the row's middle (H5; on the app the
+ * event carries no element and the row stays where the member left it).
+ */
+export function revealInRow(event: Event): void {
+  const item = event.currentTarget as HTMLElement | null
+  if (typeof item?.scrollIntoView === 'function') item.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' })
+}

@@ -53,10 +53,11 @@ test('the home tab strip underlines the chosen category in the accent', async ({
   await signIn(page, request)
   await page.goto('/')
   const home = currentPage(page)
-  await expect(home.locator('.wd-tabs__nav-item').first()).toBeVisible()
-  await expect(home.locator('.wd-tabs__line')).toBeVisible()
-  expect(await colourOf(home.locator('.wd-tabs__line'), 'background-color')).toBe(ACCENT)
-  expect(await colourOf(home.locator('.wd-tabs__nav-item.is-active'), 'color')).toBe(ACCENT)
+  const chosen = home.getByRole('tab', { selected: true })
+  await expect(chosen).toHaveText('推荐')
+  expect(await colourOf(chosen, 'color')).toBe(ACCENT)
+  // the underline is the chosen tab's own mark
+  expect(await chosen.evaluate((element) => getComputedStyle(element, '::before').getPropertyValue('background-color'))).toBe(ACCENT)
   expect(await libraryBlues(home)).toEqual([])
 })
 
