@@ -10,6 +10,9 @@ export function activeSection(y: number, tops: readonly number[]): number {
   return active
 }
 
+/** Sections drawn in the frame that shows a new tree: the pane opens on the first two; the rest follow a frame later. */
+export const FIRST_SECTIONS = 2
+
 /** The pane's height in layout units: the window height at 750 units across, less the search box. */
 export const paneHeight = (windowHeight: number, windowWidth: number) => (windowWidth > 0 ? (windowHeight * 750) / windowWidth - 98 : 0)
 
