@@ -100,4 +100,29 @@ test.describe('category tab', () => {
     await expect(currentPage(page).locator('.cate__name').first()).toHaveText('当季鲜果')
     await expect(currentPage(page).locator('.cate__name--on')).toHaveText('当季鲜果')
   })
+
+  test('the tree is asked once the home feed is in; the first visit draws it at once and shows a newer one asked again', async ({ page }) => {
+    let renamed = false
+    await intercept(page, 'home_cateIndex.html', (route) =>
+      renamed
+        ? fetchFromBackend(route).then(async (reply) => {
+            const body = (await reply.json()) as { return: { title: string }[] }
+            body.return[0].title = '当季鲜果'
+            return answerJson(route, body)
+          })
+        : undefined,
+    )
+    const trees = recordRequests(page, '/home_cateIndex.html')
+    await page.goto('/')
+    await expect(currentPage(page).locator('.card').first()).toBeVisible()
+    // asked with the tab's code, before any visit
+    await expect.poll(() => trees.all.length).toBe(1)
+    await expect.poll(() => trees.all[0].response().then((reply) => reply?.ok())).toBe(true)
+    renamed = true
+    await page.locator('.uni-tabbar__item').nth(1).click()
+    await expect(currentPage(page).locator('.cate__name').first()).toHaveText(/生鲜水果|当季鲜果/)
+    await expect.poll(() => trees.all.length).toBe(2)
+    await expect(currentPage(page).locator('.cate__name').first()).toHaveText('当季鲜果')
+    await expect(currentPage(page).locator('.cate__name--on')).toHaveText('当季鲜果')
+  })
 })
