@@ -1,6 +1,19 @@
+import type { Page } from '@playwright/test'
 import { expect, test, answerJson, boxOf, currentPage, fetchFromBackend, intercept, recordRequests, resetBackend, toast, uniInput } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
+
+/** Answers the tree with its first category renamed 当季鲜果 once `renamed` says so. */
+const renameFirstCategory = (page: Page, renamed: () => boolean) =>
+  intercept(page, 'home_cateIndex.html', (route) =>
+    renamed()
+      ? fetchFromBackend(route).then(async (reply) => {
+          const body = (await reply.json()) as { return: { title: string }[] }
+          body.return[0].title = '当季鲜果'
+          return answerJson(route, body)
+        })
+      : undefined,
+  )
 
 test.describe('category tab', () => {
   test('shows the tree, opens a sub-category and searches a typed word', async ({ page }) => {
@@ -78,15 +91,7 @@ test.describe('category tab', () => {
 
   test('a return to the tab asks the tree again and shows it when it changed', async ({ page }) => {
     let renamed = false
-    await intercept(page, 'home_cateIndex.html', (route) =>
-      renamed
-        ? fetchFromBackend(route).then(async (reply) => {
-            const body = (await reply.json()) as { return: { title: string }[] }
-            body.return[0].title = '当季鲜果'
-            return answerJson(route, body)
-          })
-        : undefined,
-    )
+    await renameFirstCategory(page, () => renamed)
     const trees = recordRequests(page, '/home_cateIndex.html')
     await page.goto('/#/pages/goods_cate/goods_cate')
     const names = currentPage(page).locator('.cate__name')
@@ -103,15 +108,7 @@ test.describe('category tab', () => {
 
   test('the tree is asked once the home feed is in; the first visit draws it at once and shows a newer one asked again', async ({ page }) => {
     let renamed = false
-    await intercept(page, 'home_cateIndex.html', (route) =>
-      renamed
-        ? fetchFromBackend(route).then(async (reply) => {
-            const body = (await reply.json()) as { return: { title: string }[] }
-            body.return[0].title = '当季鲜果'
-            return answerJson(route, body)
-          })
-        : undefined,
-    )
+    await renameFirstCategory(page, () => renamed)
     const trees = recordRequests(page, '/home_cateIndex.html')
     await page.goto('/')
     await expect(currentPage(page).locator('.card').first()).toBeVisible()
