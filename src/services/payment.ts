@@ -110,6 +110,14 @@ export async function payMerchantOrder(sn: string, ordersn: string, attach: WxPa
   return 'refused' in asked ? asked : { paid: await payAppForm(asked.orderInfo) }
 }
 
+/** Pays an existing merchant order by WeChat and says why when it was not paid: the refusal's words, else "支付失败". */
+export async function payMerchantOrderSaying(sn: string, ordersn: string, attach: WxPayBody['attach']): Promise<boolean> {
+  const payment = await payMerchantOrder(sn, ordersn, attach)
+  if ('refused' in payment) showToast({ title: payment.refused, icon: 'error' })
+  else if (!payment.paid) showToast({ title: '支付失败', icon: 'error' })
+  return 'paid' in payment && payment.paid
+}
+
 /**
  * Asks the merchant back end for an order's app-form payment parameters without paying: the
  * refusal's words, or the parameters (undefined when the reply carries none usable).

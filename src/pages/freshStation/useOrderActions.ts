@@ -7,7 +7,7 @@ import { order_cancel, order_dels } from '@/api/fresh'
 import type { StationOrder } from '@/api/types/fresh'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { payMerchantOrder } from '@/services/payment'
+import { payMerchantOrderSaying } from '@/services/payment'
 import { isCode, shown } from '@/utils/codes'
 import { useAction } from '@/utils/useAction'
 import { userSn } from '@/utils/userRecord'
@@ -31,9 +31,7 @@ export function useOrderActions(after: () => unknown) {
   const pay = (order: StationOrder) =>
     paying.run(
       async () => {
-        const payment = await payMerchantOrder(userSn(), shown(order.ordersn), 'fresh')
-        if ('refused' in payment) return showToast({ title: payment.refused, icon: 'error' })
-        if (!payment.paid) return showToast({ title: '支付失败', icon: 'error' })
+        if (!(await payMerchantOrderSaying(userSn(), shown(order.ordersn), 'fresh'))) return
         showToast({ title: '支付成功', icon: 'success' })
         await after()
       },

@@ -8,7 +8,7 @@ import { payment_wallet } from '@/api/productFavorite'
 import type { ServiceOrder } from '@/api/types/order'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { payMerchantOrder } from '@/services/payment'
+import { payMerchantOrderSaying } from '@/services/payment'
 import { shown } from '@/utils/codes'
 import { offerPhone } from '@/utils/shopContact'
 import { settle, useAction } from '@/utils/useAction'
@@ -46,10 +46,7 @@ export function useServiceOrderActions(shwoGenIndex: Ref<number>, shuaxin: () =>
       if (paid.outcome !== 'done') Tips({ title: paid.message })
       return paid.outcome === 'done'
     }
-    const payment = await payMerchantOrder(userSn(), ordersn, 'good')
-    if ('refused' in payment) Tips({ title: payment.refused, icon: 'error' })
-    else if (!payment.paid) Tips({ title: '支付失败', icon: 'error' })
-    return 'paid' in payment && payment.paid
+    return payMerchantOrderSaying(userSn(), ordersn, 'good')
   }
 
   const goPay = (order: ServiceOrder) =>
