@@ -321,7 +321,10 @@ test('a member orders from a store’s cart, pays, finds the order awaiting pick
   await signIn(page, request)
   await stubPayment(page.context(), 'paid')
   await page.goto('/#/pages/freshStation/store?id=302')
-  await currentPage(page).locator('.cart-bar__settle').click()
+  // the store page asks for its cart after its record: a tap before the lines are in only says "请选择商品"
+  const settle = currentPage(page).locator('.cart-bar__settle')
+  await expect(settle).toHaveClass(/is-active/)
+  await settle.click()
   const confirm = currentPage(page)
   await expect(confirm.locator('.o-confirm__time .o-confirm__value')).toHaveText('08:00-10:00')
   await confirm.locator('.o-confirm__tick').click()
