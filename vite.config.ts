@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { resolveBuildSettings } from './scripts/build-settings'
 import { PREBUNDLED } from './scripts/prebundle'
-import { preloadStartPage } from './scripts/preload-start-page'
+import { startPageInEntry } from './scripts/start-page-in-entry'
 
 // The package ships CommonJS with a default export object.
 const uni = (uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule
@@ -86,7 +86,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), preloadStartPage(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
+    plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), startPageInEntry(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
     define: settings.define,
     // bundled before the first page, so that no later page makes the dev server reload the app
     optimizeDeps: { include: PREBUNDLED },

@@ -2,6 +2,7 @@
 import type { GlobalData } from '@/config/globalData'
 import { navHeightOf } from '@/config/globalData'
 import { onAppEvent } from '@/platform/events'
+import { afterPaint } from '@/platform/pageView'
 import { getSystemInfo } from '@/platform/system'
 import { appStore } from '@/store/app'
 import { cacheStore } from '@/utils/cache'
@@ -16,7 +17,9 @@ export function connectSession(): void {
 
 export function launch(data: GlobalData): Promise<void> {
   onAppEvent('click', (event) => console.log('全局点击事件：', event))
-  return getSystemInfo()
+  // Reading the window's size lays the page out: done at launch it held up the first page's paint.
+  return new Promise<void>((drawn) => afterPaint(drawn))
+    .then(getSystemInfo)
     .then((info) => {
       const height = navHeightOf(info.statusBarHeight, info.windowWidth)
       if (height !== undefined) data.navHeight = height
