@@ -54,6 +54,35 @@ test.describe('category tab', () => {
     }).toPass()
   })
 
+  test('a return to the tab finds every section and the pane where the member left it', async ({ page }) => {
+    await page.goto('/#/pages/goods_cate/goods_cate')
+    const view = currentPage(page)
+    await expect(view.locator('.section')).toHaveCount(6)
+    const pane = view.locator('.cate__pane .uni-scroll-view .uni-scroll-view').first()
+    const away = async () => {
+      await page.locator('.uni-tabbar__item').nth(0).click()
+      await expect(currentPage(page).locator('.card').first()).toBeVisible()
+      await page.locator('.uni-tabbar__item').nth(1).click()
+    }
+    // the room under the last section comes with the sections' measuring
+    await expect.poll(async () => (await boxOf(view.locator('.cate__blank'))).height).toBeGreaterThan(0)
+    await away()
+    await expect(view.locator('.section')).toHaveCount(6)
+    // the sections are measured a moment after the tree comes: scroll again until they are
+    await expect(async () => {
+      await pane.evaluate((inner) => {
+        const third = inner.querySelector('#b2') as HTMLElement
+        inner.scrollTop = third.offsetTop - (inner.querySelector('#b0') as HTMLElement).offsetTop + 5 + (inner.scrollTop % 2 ? 0 : 1)
+      })
+      await expect(view.locator('.cate__name--on')).toHaveText('酒水茶饮', { timeout: 500 })
+    }).toPass()
+    const left = await pane.evaluate((inner) => inner.scrollTop)
+    await away()
+    await expect(view.locator('.cate__name--on')).toHaveText('酒水茶饮')
+    await expect.poll(() => pane.evaluate((inner) => inner.scrollTop)).toBe(left)
+    await expect(view.locator('.section')).toHaveCount(6)
+  })
+
   test.describe('on a phone', () => {
     test.use({ viewport: { width: 390, height: 844 } })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { activeSection, blankBlock, lastSectionCount, paneHeight, searchRoute, subCategoryRoute, treeOf } from '@/pages/goods_cate/goods_cate.logic'
+import { activeSection, blankBlock, lastSectionCount, paneHeight, searchRoute, sectionsInView, subCategoryRoute, treeOf } from '@/pages/goods_cate/goods_cate.logic'
 import { readQuery } from '@/utils/route'
 
 const queryOf = (route: string) => readQuery(Object.fromEntries(new URLSearchParams(route.split('?')[1] ?? '')))
@@ -24,6 +24,21 @@ describe('category tab', () => {
   it('keeps the first entry with a single section or none measured', () => {
     expect(activeSection(500, [100])).toBe(0)
     expect(activeSection(500, [])).toBe(0)
+  })
+
+  it.each([
+    ['at the top, the sections starting in the view', 0, 700, 2],
+    ['scrolled, down to the one starting above the bottom', 600, 700, 4],
+    ['exactly at the bottom, the section starting there is out', 0, 800, 2],
+    ['far down, every section', 5000, 700, 4],
+    ['never fewer than the first sections', 0, 100, 2],
+  ])('keeps %s', (_, y, height, count) => {
+    expect(sectionsInView(y, height, tops)).toBe(count)
+  })
+
+  it('keeps every section while none is measured, or all measured at one place', () => {
+    expect(sectionsInView(0, 700, [])).toBe(Infinity)
+    expect(sectionsInView(0, 700, [0, 0, 0, 0])).toBe(Infinity)
   })
 
   it('adds a blank block only after a last section shorter than 15', () => {

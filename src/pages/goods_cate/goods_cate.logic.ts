@@ -13,6 +13,17 @@ export function activeSection(y: number, tops: readonly number[]): number {
 /** Sections drawn in the frame that shows a new tree: the pane opens on the first two; the rest follow a frame later. */
 export const FIRST_SECTIONS = 2
 
+/**
+ * Sections a hidden tab keeps: those that start above the bottom of a view of `viewHeight` px
+ * scrolled to `y`, and at least the first ones the pane opens on; all of them while the sections
+ * are not measured.
+ */
+export function sectionsInView(y: number, viewHeight: number, tops: readonly number[]): number {
+  if (tops.length === 0 || tops.every((top) => top === tops[0])) return Infinity
+  const bottom = y + viewHeight
+  return Math.max(FIRST_SECTIONS, tops.filter((top) => top - tops[0] < bottom).length)
+}
+
 /** The pane's height in layout units: the window height at 750 units across, less the search box. */
 export const paneHeight = (windowHeight: number, windowWidth: number) => (windowWidth > 0 ? (windowHeight * 750) / windowWidth - 98 : 0)
 
