@@ -192,6 +192,31 @@ test('pages the feed without remembering its end, says when the last page is in,
   await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
 })
 
+test('a page under way shows the turning mark below the cards, and the mark goes when the page is in or has failed', async ({ page }) => {
+  const held: Route[] = []
+  await intercept(page, 'v1goods_lists.html', (route, sent) => {
+    if (Number(sent.page) === 1) return undefined
+    held.push(route)
+    return Promise.resolve()
+  })
+  const mark = currentPage(page).getByRole('img', { name: '加载中' })
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(mark).toHaveCount(0)
+  for (const [settle, rows] of [[(route: Route) => route.continue(), 20], [(route: Route) => route.abort('connectionreset'), 20]] as const) {
+    await scrollPageToEnd(page)
+    await expect.poll(() => held.length).toBe(1)
+    await expect(mark).toBeVisible()
+    // below the last card, in the middle of the row
+    const [card, ring, view] = [await feedCards(page).last().boundingBox(), await mark.boundingBox(), page.viewportSize()]
+    expect(ring!.y).toBeGreaterThan(card!.y + card!.height)
+    expect(Math.abs(ring!.x + ring!.width / 2 - view!.width / 2)).toBeLessThan(2)
+    await settle(held.shift()!)
+    await expect(mark).toHaveCount(0)
+    await expect(feedCards(page)).toHaveCount(rows)
+  }
+})
+
 test('prices the feed at the member level: an SVIP sees SVIP prices on member-priced goods only', async ({ page, request }) => {
   const member = await signedInMember(request, '13700137000')
   await seedStorage(page.context(), member)
