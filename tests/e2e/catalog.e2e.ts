@@ -236,8 +236,14 @@ test.describe('goods search', () => {
     await expect(view.locator('.good-row')).toHaveCount(1)
     await expect(view.getByText('历史搜索')).toBeVisible()
     await expect(view.locator('.words').first().locator('.words__chip')).toHaveText(['礼盒'])
-    await uniInput(view, '点击搜索商品').fill('有机')
-    await uniInput(view, '点击搜索商品').press('Enter')
+    const box = uniInput(view, '点击搜索商品')
+    // The box holds the chip's word; the framework input moves the caret to its end when it takes
+    // the focus, which can land after the selection a fill makes and add to the word instead.
+    await expect(async () => {
+      await box.fill('有机')
+      await expect(box).toHaveValue('有机', { timeout: 1000 })
+    }).toPass()
+    await box.press('Enter')
     await expect(view.locator('.words').first().locator('.words__chip')).toHaveText(['有机', '礼盒'])
     await view.getByText('一键清除历史记录').click()
     await expect(view.getByText('历史搜索')).toHaveCount(0)
