@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, answerJson, boxOf, currentPage, fetchFromBackend, intercept, recordRequests, resetBackend, toast, uniInput } from './support'
+import { expect, test, answerJson, boxOf, currentPage, fetchFromBackend, intercept, recordRequests, resetBackend, toast } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -31,11 +31,16 @@ test.describe('category tab', () => {
     await expect.poll(() => lists.bodies().at(-1)).toEqual({ type: '2', cate_id: '41', page: 1, pagesize: 10, flg: 0 })
     await page.goBack()
 
-    await uniInput(currentPage(page), '点击搜索商品信息').fill('   ')
-    await uniInput(currentPage(page), '点击搜索商品信息').press('Enter')
+    // the search box as the member finds it: a search field with its grey placeholder
+    const search = currentPage(page).getByRole('searchbox', { name: '点击搜索商品信息' })
+    await expect(search).toHaveAttribute('placeholder', '点击搜索商品信息')
+    await search.fill('   ')
+    await search.press('Enter')
     await expect(toast(page, '请填写要搜索的产品信息')).toBeVisible()
-    await uniInput(currentPage(page), '点击搜索商品信息').fill(' 大米 ')
-    await uniInput(currentPage(page), '点击搜索商品信息').press('Enter')
+    // the search key lets go of the keyboard, as the framework's box does
+    await expect(search).not.toBeFocused()
+    await search.fill(' 大米 ')
+    await search.press('Enter')
     await expect.poll(() => lists.bodies().at(-1)).toMatchObject({ type: '3', keys: ' 大米 ' })
   })
 

@@ -22,9 +22,11 @@ describe('category tree asked with the tab code', () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
     const taken = takeTreeAhead()
     expect(taken.early).toBe(true)
+    // handed over as it is too, for the page's first render
+    expect(taken.answer).toEqual(TREE)
     await expect(taken.tree).resolves.toEqual(TREE)
     const again = takeTreeAhead()
-    expect(again.early).toBe(false)
+    expect(again).toMatchObject({ early: false, answer: null })
     await expect(again.tree).resolves.toBeNull()
   })
 
@@ -33,7 +35,7 @@ describe('category tree asked with the tab code', () => {
     getCategoryList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never)
     askTreeAhead()
     const taken = takeTreeAhead()
-    expect(taken.early).toBe(false)
+    expect(taken).toMatchObject({ early: false, answer: null })
     answer(reply(TREE))
     await expect(taken.tree).resolves.toEqual(TREE)
   })
@@ -44,7 +46,9 @@ describe('category tree asked with the tab code', () => {
   ])('%s hands over nothing to draw', async (_, arrange) => {
     arrange()
     askTreeAhead()
-    const tree = await takeTreeAhead().tree
-    expect(tree ?? []).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const taken = takeTreeAhead()
+    expect(taken.answer ?? []).toEqual([])
+    expect((await taken.tree) ?? []).toEqual([])
   })
 })

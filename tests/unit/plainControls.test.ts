@@ -7,6 +7,7 @@ import plainButton from '@/components/plainButton/index.vue'
 import plainCheckGroup from '@/components/plainCheck/group.vue'
 import plainCheck from '@/components/plainCheck/index.vue'
 import plainRadioGroup from '@/components/plainCheck/radioGroup.vue'
+import plainSearch from '@/components/plainSearch/index.vue'
 import { mountUni } from './mountUni'
 
 type Box = { value: string; checked?: boolean; disabled?: boolean }
@@ -120,6 +121,26 @@ describe('plain button', () => {
     expect(button.text()).toBe('提交')
     expect(button.attributes('aria-disabled')).toBe(aria)
     expect(button.attributes('disabled')).toBe(attribute)
+  })
+})
+
+describe('plain search field', () => {
+  it('confirms the word typed with the search key, as typed, and lets go of the keyboard', async () => {
+    const wrapper = mountUni(plainSearch, { props: { placeholder: '点击搜索商品信息' }, attachTo: document.body })
+    const field = wrapper.find('input')
+    expect(field.attributes()).toMatchObject({ type: 'search', enterkeyhint: 'search', placeholder: '点击搜索商品信息' })
+    await field.setValue(' 大米 ')
+    ;(field.element as HTMLInputElement).focus()
+    await field.trigger('keyup', { key: 'a' })
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    await field.trigger('keyup', { key: 'Enter' })
+    expect(wrapper.emitted('confirm')).toEqual([[{ detail: { value: ' 大米 ' } }]])
+    expect(document.activeElement).not.toBe(field.element)
+    // the form around the field never leaves the page
+    const submit = new Event('submit', { cancelable: true })
+    wrapper.find('form').element.dispatchEvent(submit)
+    expect(submit.defaultPrevented).toBe(true)
+    wrapper.unmount()
   })
 })
 

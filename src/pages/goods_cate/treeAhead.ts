@@ -12,22 +12,35 @@ export const askTree = async (): Promise<CategoryNode[]> => treeOf(payloadOf(asR
 
 let ahead: Promise<CategoryNode[] | null> | null = null
 let answered = false
+let answer: CategoryNode[] | null = null
 
 export function askTreeAhead(): void {
   answered = false
-  ahead = askTree()
+  answer = null
+  const asked = askTree()
     .catch(() => null)
-    .finally(() => (answered = true))
+    .then((tree) => {
+      if (ahead === asked) {
+        answered = true
+        answer = tree
+      }
+      return tree
+    })
+  ahead = asked
 }
 
 /**
  * The tree asked ahead, once (null when none was asked or the question failed), and whether it
  * was answered before it was taken: one still under way when the first visit starts is as new as
- * that visit's own question would be.
+ * that visit's own question would be. An early answer is also handed over as it is (`answer`),
+ * so the page can draw it in its first render.
  */
-export function takeTreeAhead(): { tree: Promise<CategoryNode[] | null>; early: boolean } {
-  const taken = { tree: ahead ?? Promise.resolve(null), early: ahead !== null && answered }
+export function takeTreeAhead(): { tree: Promise<CategoryNode[] | null>; early: boolean; answer: CategoryNode[] | null } {
+  const early = ahead !== null && answered
+  const taken = { tree: ahead ?? Promise.resolve(null), early, answer: early ? answer : null }
   ahead = null
+  answered = false
+  answer = null
   return taken
 }
 
