@@ -33,6 +33,34 @@ export function measureTopsAt(selectors: readonly string[], owner?: ComponentInt
   })
 }
 
+/**
+ * Runs `callback` once the browser has nothing else to do (H5; within a second at the latest),
+ * for work on a hidden page that must not hold up the page shown meanwhile, which may still be
+ * drawing; elsewhere on the next turn.
+ */
+export function whenIdle(callback: () => void): void {
+  // #ifdef H5
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(() => callback(), { timeout: 1000 })
+    return
+  }
+  // #endif
+  setTimeout(callback, 0)
+}
+
+/**
+ * Where each element matching `selector` within `owner` starts, from the top of the browser's
+ * view, and the view's height (px), read at once and at no more cost than the rects themselves
+ * (H5; on the app, where pages are not taken out of a document, no tops).
+ */
+export function elementTops(selector: string, owner?: ComponentInternalInstance | null): { tops: number[]; bottom: number } {
+  // #ifdef H5
+  const root: unknown = owner?.proxy?.$el
+  if (root instanceof Element) return { tops: Array.from(root.querySelectorAll(selector), (element) => element.getBoundingClientRect().top), bottom: window.innerHeight }
+  // #endif
+  return { tops: [], bottom: 0 }
+}
+
 /** The distance of each element from the top of the view (px), 0 for one not on the page. */
 export const measureTops = (selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> =>
   measureTopsAt(selectors, owner).then(({ tops }) => tops)

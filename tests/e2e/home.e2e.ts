@@ -192,6 +192,38 @@ test('pages the feed without remembering its end, says when the last page is in,
   await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 6, pagesize: 10 })
 })
 
+test('a return to the tab finds every card again and the feed where the member left it', async ({ page }) => {
+  const feed = recordRequests(page, '/v1goods_lists.html')
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  await scrollPageToEnd(page)
+  await expect(feedCards(page)).toHaveCount(20)
+  // the member stops with the seventh row near the top of the view, the last ones below it
+  const seventh = currentPage(page).locator('.feed__column').first().locator('.card').nth(3)
+  const title = await seventh.locator('.card__title').textContent()
+  await seventh.evaluate((card) => window.scrollTo(0, card.getBoundingClientRect().top + window.scrollY - 80))
+  await expect.poll(async () => (await seventh.boundingBox())?.y).toBeCloseTo(80, 0)
+  const left = await page.evaluate(() => window.scrollY)
+  const place = (await seventh.boundingBox())!.y
+
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await expect(currentPage(page).locator('.section').first()).toBeVisible()
+  // two frames more: the home, hidden now, has done with it whatever it does once the category is on screen
+  for (let i = 0; i < 2; i++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
+  await page.locator('.uni-tabbar__item').nth(0).click()
+
+  await expect(feedCards(page)).toHaveCount(20)
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(left)
+  const card = feedCards(page).filter({ has: page.getByText(title!, { exact: true }) })
+  expect((await card.boundingBox())!.y).toBeCloseTo(place, 0)
+  // the paging goes on where it was: every loaded row again, then the third page
+  await expect.poll(() => feed.bodies().at(-1), { timeout: 5000 }).toEqual({ type: '0', page: 1, pagesize: 20 })
+  await expect(feedCards(page)).toHaveCount(20)
+  await scrollPageToEnd(page)
+  await expect.poll(() => feed.bodies().at(-1)).toEqual({ type: '0', page: 3, pagesize: 10 })
+  await expect(feedCards(page)).toHaveCount(30)
+})
+
 test('a page under way shows the turning mark below the cards, and the mark goes when the page is in or has failed', async ({ page }) => {
   const held: Route[] = []
   await intercept(page, 'v1goods_lists.html', (route, sent) => {

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import type { BannerRecord, GoodsRecord } from '@/api/types/goods'
-import { bannerAction, FEED_BLOCK, feedBlocks, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, zoneStrip } from '@/pages/index/index.logic'
+import { bannerAction, FEED_BLOCK, feedBlocks, feedFields, feedPrice, goodsRoute, mergeTabs, menuRoute, partnerId, productRecommendsOf, rowsInView, zoneStrip } from '@/pages/index/index.logic'
 import { twoColumns } from '@/utils/columns'
 import { readQuery } from '@/utils/route'
 
@@ -91,6 +91,23 @@ describe('category tabs', () => {
         expect(blocks.flatMap((block) => block.columns[1])).toEqual(right)
       }),
     )
+  })
+
+  // tops of each column's cards from the view's top; the view is 800 px high
+  it.each([
+    ['at the top, the first row reaching into the view', [700, 1000, 1300], [700, 1020, 1320], 2],
+    ['the row whose left card starts in the view, not its right one below', [400, 790, 1180], [420, 810, 1200], 3],
+    ['a card starting exactly at the bottom is out', [0, 400, 800], [0, 400, 800], 4],
+    ['a right card in view below tall left cards keeps every row before it', [0, 700, 1400], [0, 300, 600], 6],
+    ['scrolled down, every card above the view too', [-1200, -800, -400, 0, 400, 800], [-1200, -800, -400, 0, 400, 800], 10],
+    ['never less than the first row', [900, 1300], [900, 1300], 2],
+  ])('a hidden feed keeps %s', (_, left, right, rows) => {
+    expect(rowsInView(800, left, right)).toBe(rows)
+  })
+
+  it('a hidden feed keeps every row while its cards are not measured', () => {
+    expect(rowsInView(800, [], [])).toBe(Infinity)
+    expect(rowsInView(800, [0, 0, 0], [0, 0])).toBe(Infinity)
   })
 
   it('shows at most four goods in the zone strip', () => {

@@ -1,5 +1,6 @@
 /** Rules of the category tab: which name the scrolled pane highlights, the pane's height, the search. */
 import type { CategoryNode } from '@/api/types/goods'
+import { keptInView } from '@/utils/keptInView'
 import { buildRoute } from '@/utils/route'
 
 /** The section scrolled to: the last one whose top, counted from the first one's, is at or above `y`. */
@@ -18,11 +19,7 @@ export const FIRST_SECTIONS = 2
  * scrolled to `y`, and at least the first ones the pane opens on; all of them while the sections
  * are not measured.
  */
-export function sectionsInView(y: number, viewHeight: number, tops: readonly number[]): number {
-  if (tops.length === 0 || tops.every((top) => top === tops[0])) return Infinity
-  const bottom = y + viewHeight
-  return Math.max(FIRST_SECTIONS, tops.filter((top) => top - tops[0] < bottom).length)
-}
+export const sectionsInView = (y: number, viewHeight: number, tops: readonly number[]): number => keptInView((tops[0] ?? 0) + y + viewHeight, tops, FIRST_SECTIONS)
 
 /** The pane's height in layout units: the window height at 750 units across, less the search box. */
 export const paneHeight = (windowHeight: number, windowWidth: number) => (windowWidth > 0 ? (windowHeight * 750) / windowWidth - 98 : 0)

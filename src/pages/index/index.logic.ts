@@ -2,6 +2,7 @@
 import type { BannerRecord, GoodsRecord, HomeMenuItem, SpuPageBody } from '@/api/types/goods'
 import { twoColumns } from '@/utils/columns'
 import { shown } from '@/utils/codes'
+import { keptInView } from '@/utils/keptInView'
 import { merchantGoodsRoute } from '@/utils/merchantGoods'
 import { buildRoute, parseJsonText } from '@/utils/route'
 import { levelOf, tierPrice } from '@/utils/tierPrice'
@@ -125,4 +126,17 @@ export function feedBlocks<T>(previous: readonly FeedBlock<T>[], rows: readonly 
     blocks.push(same ? kept : { rows: slice, columns: twoColumns(slice) })
   }
   return blocks
+}
+
+/**
+ * Rows of the two-column feed (even rows left) that a hidden tab keeps drawn: every card that
+ * starts above the bottom of the view, the tops of each column's cards given from the view's top.
+ */
+export function rowsInView(bottom: number, left: readonly number[], right: readonly number[]): number {
+  const tops: number[] = []
+  for (let i = 0; i < left.length || i < right.length; i++) {
+    if (i < left.length) tops.push(left[i])
+    if (i < right.length) tops.push(right[i])
+  }
+  return keptInView(bottom, tops, 2)
 }
