@@ -1,5 +1,5 @@
 import { type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { expect, test, answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast, DIRECT, fetchFromBackend } from './support'
+import { expect, test, answerJson, answerProxyPage, BACKEND, currentPage, intercept, readStorage, recordRequests, resetBackend, rewrite, scrollPageToEnd, seedStorage, signedInMember, storageValue, toast, DIRECT, fetchFromBackend } from './support'
 
 test.beforeEach(async ({ request }) => resetBackend(request))
 
@@ -247,6 +247,35 @@ test('a page under way shows the turning mark below the cards, and the mark goes
     await expect(mark).toHaveCount(0)
     await expect(feedCards(page)).toHaveCount(rows)
   }
+})
+
+test('the empty feed says so until its first page is in, and a picture that does not load leaves a blank place', async ({ page }) => {
+  // the menu asks its icons over https: either way the picture is not there
+  const missing = `${BACKEND}/static/pic/menu/missing.png`
+  await page.route('**/static/pic/menu/missing.png', (route) => route.fulfill({ status: 404, body: '' }))
+  await rewrite(page, 'home_menuIndex.html', (body) => {
+    const data = body.return as { menu: { image: string }[]; banner: { image: string }[] }
+    data.menu[0].image = missing
+    data.banner[0].image = missing
+    return body
+  })
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await intercept(page, 'v1goods_lists.html', (route) => held.then(() => route.continue()))
+  await page.goto('/')
+  const home = currentPage(page)
+  await expect(home.locator('.menu__entry')).toHaveCount(10)
+  await expect(home.getByText('暂无商品哦～')).toBeVisible()
+  release()
+  await expect(feedCards(page)).toHaveCount(10)
+  await expect(home.getByText('暂无商品哦～')).toBeHidden()
+  // the failed pictures show nothing, not the browser's broken-picture mark; the rest are shown
+  const [failed, shown] = [home.locator('.menu__entry').nth(0), home.locator('.menu__entry').nth(1)]
+  await expect(shown.locator('img')).toBeVisible()
+  await expect(failed.locator('img:visible')).toHaveCount(0)
+  await expect(home.locator('.banner__item').first().locator('img:visible')).toHaveCount(0)
+  // and the entry keeps its place: its title in line with the next one's
+  expect((await failed.locator('.menu__title').boundingBox())!.y).toBeCloseTo((await shown.locator('.menu__title').boundingBox())!.y, 0)
 })
 
 test('prices the feed at the member level: an SVIP sees SVIP prices on member-priced goods only', async ({ page, request }) => {
