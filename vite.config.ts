@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { resolveBuildSettings } from './scripts/build-settings'
 import { PREBUNDLED } from './scripts/prebundle'
+import { keepLoadedPagesPlugin } from './scripts/keep-loaded-pages'
 import { startPageInEntry } from './scripts/start-page-in-entry'
 
 // The package ships CommonJS with a default export object.
@@ -86,7 +87,7 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const settings = resolveBuildSettings({ ...env, ...pickViteEnv(process.env) }, { command, mode })
   return {
-    plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), startPageInEntry(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
+    plugins: [uni(), libraryAccent(), dropVendorShadow(), keepDeviceIdInMemory(), startPageInEntry(), keepLoadedPagesPlugin(), ...(process.env.VUE_WARNINGS === '1' ? [vueWarnings()] : [])],
     define: settings.define,
     // bundled before the first page, so that no later page makes the dev server reload the app
     optimizeDeps: { include: PREBUNDLED },

@@ -156,4 +156,24 @@ test.describe('category tab', () => {
     await expect(currentPage(page).locator('.cate__name').first()).toHaveText('当季鲜果')
     await expect(currentPage(page).locator('.cate__name--on')).toHaveText('当季鲜果')
   })
+
+  test('the first visit draws the tree asked ahead while the tap is handled, before the next frame', async ({ page }) => {
+    const trees = recordRequests(page, '/home_cateIndex.html')
+    await page.goto('/')
+    await expect(currentPage(page).locator('.card').first()).toBeVisible()
+    await expect.poll(() => trees.all[0]?.response().then((reply) => reply?.ok())).toBe(true)
+    // what the document holds once the tab bar has handled the tap (this listener runs after its own)
+    await page.evaluate(() =>
+      addEventListener(
+        'click',
+        () => {
+          const first = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? null
+          Object.assign(window, { drawnOnTap: [first('.cate__name'), first('.sub__title')] })
+        },
+        { once: true },
+      ),
+    )
+    await page.locator('.uni-tabbar__item').nth(1).click()
+    await expect.poll(() => page.evaluate(() => (window as { drawnOnTap?: unknown }).drawnOnTap)).toEqual(['生鲜水果', '时令水果'])
+  })
 })
