@@ -38,7 +38,8 @@ export function inputDigest(root: string, target: BuildTarget): string {
     join(target.project, 'package.json'),
     join(target.project, 'vite.config.ts'),
     join(root, 'vite.config.ts'),
-    join(root, 'scripts', 'build-settings.ts'),
+    // the build plugins and settings the configuration imports: all of scripts/, so a new one is never missed
+    ...listFiles(join(root, 'scripts')),
     join(root, 'package-lock.json'),
   ]
   for (const file of inputs) {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { checkBlank } from '../../bench/build'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { checkBlank, inputDigest } from '../../bench/build'
 import { FEED_PAGES, feedRows, feedTitle, mallReply } from '../../bench/fixtures'
 import { fromSamples, median, verdict } from '../../bench/report'
 
@@ -38,6 +41,23 @@ describe('benchmark fixtures', () => {
 describe('benchmark floor', () => {
   it('builds the blank page with the app framework versions and tab bar', () => {
     expect(() => checkBlank(root)).not.toThrow()
+  })
+})
+
+describe('benchmark builds', () => {
+  it('builds the app again when any build plugin changes, not only the configuration', () => {
+    const project = mkdtempSync(join(tmpdir(), 'bench-digest-'))
+    mkdirSync(join(project, 'src'))
+    mkdirSync(join(project, 'scripts'))
+    writeFileSync(join(project, 'src', 'main.ts'), 'start()')
+    writeFileSync(join(project, 'vite.config.ts'), "import { plugin } from './scripts/plugin'")
+    writeFileSync(join(project, 'scripts', 'plugin.ts'), 'export const plugin = 1')
+    const target = { name: 'app' as const, project, outDir: join(project, 'out') }
+    const before = inputDigest(project, target)
+    expect(inputDigest(project, target)).toBe(before)
+    writeFileSync(join(project, 'scripts', 'plugin.ts'), 'export const plugin = 2')
+    expect(inputDigest(project, target)).not.toBe(before)
+    rmSync(project, { recursive: true, force: true })
   })
 })
 
