@@ -278,6 +278,31 @@ test('the empty feed says so until its first page is in, and a picture that does
   expect((await failed.locator('.menu__title').boundingBox())!.y).toBeCloseTo((await shown.locator('.menu__title').boundingBox())!.y, 0)
 })
 
+test('a menu icon that failed is shown when a later answer of the home data names another picture', async ({ page }) => {
+  const missing = `${BACKEND}/static/pic/menu/missing.png`
+  await page.route('**/static/pic/menu/missing.png', (route) => route.fulfill({ status: 404, body: '' }))
+  // the answers name the missing picture until the member leaves the tab, then the entry's own
+  let failing = true
+  let laterAnswers = 0
+  await rewrite(page, 'home_menuIndex.html', (body) => {
+    if (failing) (body.return as { menu: { image: string }[] }).menu[0].image = missing
+    else laterAnswers++
+    return body
+  })
+  await page.goto('/')
+  await expect(feedCards(page)).toHaveCount(10)
+  const entry = () => currentPage(page).locator('.menu__entry').first()
+  await expect(entry().locator('img')).toHaveCount(1)
+  await expect(entry().locator('img:visible')).toHaveCount(0)
+
+  failing = false
+  await page.locator('.uni-tabbar__item').nth(1).click()
+  await expect(currentPage(page).locator('.section').first()).toBeVisible()
+  await page.locator('.uni-tabbar__item').nth(0).click()
+  await expect.poll(() => laterAnswers, { timeout: 5000 }).toBeGreaterThan(0)
+  await expect(entry().locator('img:visible')).toHaveCount(1)
+})
+
 test('prices the feed at the member level: an SVIP sees SVIP prices on member-priced goods only', async ({ page, request }) => {
   const member = await signedInMember(request, '13700137000')
   await seedStorage(page.context(), member)
