@@ -65,15 +65,18 @@ export function elementTops(selector: string, owner?: ComponentInternalInstance 
 export const measureTops = (selectors: readonly string[], owner?: ComponentInternalInstance | null): Promise<number[]> =>
   measureTopsAt(selectors, owner).then(({ tops }) => tops)
 
-/**
- * The error handler of a plain picture (H5): a picture that failed leaves its place empty, as
- * the framework's image does, not the browser's broken-picture mark. Give the picture its
- * address as key, so that a new address is a new element and shows again.
- */
-export function hideBrokenPicture(event: Event): void {
+// A picture that failed leaves its place empty, as the framework's image does, not the browser's broken-picture mark.
+function hideBrokenPicture(event: Event): void {
   const picture = event.target as HTMLElement | null
   if (picture?.style) picture.style.visibility = 'hidden'
 }
+
+/**
+ * What makes an `img` a plain picture (H5), bound with `v-bind` beside its class and `:src`:
+ * loaded when it nears the view, decoded off the page's task, not draggable, and empty when it
+ * fails. Give the picture its address as key, so that a new address is a new element and shows again.
+ */
+export const plainPicture = { loading: 'lazy', decoding: 'async', alt: '', draggable: 'false', onError: hideBrokenPicture } as const
 
 /** The window height in px. */
 export function windowHeight(): number {
