@@ -13,9 +13,9 @@ const KEEP = 'const __loadedPages = []; const __loadPage = (index, load) => (__l
 /** The framework's page table (generated code) with every page loader keeping the module it loaded; null when it has none. */
 export function keepLoadedPages(code: string): string | null {
   const loader = /= \(\)=>(import\('\.\/pages\/[^']+\.vue'\))\.then\(com => setupPage\(/g
-  if (!loader.test(code)) return null
   let index = 0
-  return `${KEEP}\n${code.replace(loader, (_, load: string) => `= ()=>__loadPage(${index++}, ()=>${load}).then(com => setupPage(`)}`
+  const changed = code.replace(loader, (_, load: string) => `= ()=>__loadPage(${index++}, ()=>${load}).then(com => setupPage(`)
+  return index === 0 ? null : `${KEEP}\n${changed}`
 }
 
 export function keepLoadedPagesPlugin(): Plugin {
